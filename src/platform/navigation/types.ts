@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'barrier';
+
+/** One entry of the navigation stack. Pages carry a route name; overlays carry what they draw. */
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  /** The route name for pages ("/login"); a descriptive name for overlays ("dialog"). */
+  readonly name: string;
+  readonly args: unknown;
+  /** Draws a dialog, sheet or barrier (its own backdrop included). Pages are drawn from the route table. */
+  readonly render?: () => ReactNode;
+}
+
+/** Handle of an overlay entry; `close()` removes that entry only if it is still on the stack. */
+export interface OverlayHandle {
+  readonly id: number;
+  readonly isOpen: boolean;
+  close(): void;
+  /** Resolves when the entry leaves the stack, whoever removed it. */
+  readonly closed: Promise<void>;
+}
+
+export interface RouteObserver {
+  didPush?(entry: StackEntry, previous: StackEntry | undefined): void;
+  didReplace?(entry: StackEntry, old: StackEntry | undefined): void;
+  didPop?(entry: StackEntry, revealed: StackEntry | undefined): void;
+  didRemove?(entry: StackEntry): void;
+}
