@@ -7,7 +7,10 @@ export interface FirebaseOptionsRecord {
 }
 
 export interface RemoteConfigClient {
-  setConfigSettings(settings: { fetchTimeoutMillis: number; minimumFetchIntervalMillis: number }): Promise<void>;
+  setConfigSettings(settings: {
+    fetchTimeoutMillis: number;
+    minimumFetchIntervalMillis: number;
+  }): Promise<void>;
   fetchAndActivate(): Promise<void>;
   activate(): Promise<void>;
   /** Calls back on every configuration update the service announces; returns an unsubscribe. */
@@ -21,6 +24,9 @@ export interface Cloud {
   initializeApp(options: FirebaseOptionsRecord): Promise<void>;
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
   logEvent(name: string, params: Record<string, unknown>): Promise<void>;
-  recordError(error: unknown, options: { fatal: boolean; stack?: string; handled?: boolean }): Promise<void>;
+  recordError(
+    error: unknown,
+    options: { fatal: boolean; stack?: string; handled?: boolean },
+  ): Promise<void>;
   readonly remoteConfig: RemoteConfigClient;
 }

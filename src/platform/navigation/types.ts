@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { Binding } from '../container/Controller';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet' | 'barrier';
 
@@ -27,4 +28,16 @@ export interface RouteObserver {
   didReplace?(entry: StackEntry, old: StackEntry | undefined): void;
   didPop?(entry: StackEntry, revealed: StackEntry | undefined): void;
   didRemove?(entry: StackEntry): void;
+}
+
+/** What a route module's `default` export holds: one binding instance, reused on every opening, and the screen. */
+export interface RouteModule {
+  readonly binding: Binding;
+  readonly view: ComponentType;
+}
+
+/** One row of the route table; the module is loaded when the route is first opened. */
+export interface RouteEntry {
+  readonly name: string;
+  readonly load: () => Promise<{ readonly default: RouteModule }>;
 }

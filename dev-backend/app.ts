@@ -1,0 +1,87 @@
+import { join } from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { stringify } from 'lossless-json';
+import { authRoutes } from './routes/auth.ts';
+import { clientRoutes } from './routes/client.ts';
+import { devRoutes } from './routes/dev.ts';
+import { fileRoutes } from './routes/files.ts';
+import { FailSwitches, installFailSwitches } from './switches.ts';
+import { World } from './world.ts';
+
+export interface ServerOptions {
+  /** Enables POST/DELETE /__dev/fail and GET /__dev/download (default true). */
+  testSwitches?: boolean;
+  /** Where en_US.json, fr_FR.json and ar_AR.json are read from (default: the repository's remote-config/). */
+  remoteConfigDir?: string;
+  logger?: boolean;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    world: World;
+    failSwitches: FailSwitches;
+  }
+}
+
+const REPOSITORY = join(import.meta.dirname, '..');
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return (
+      ['http:', 'https:', 'capacitor:'].includes(protocol) &&
+      ['127.0.0.1', 'localhost', '[::1]'].includes(hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+// The app normally comes through the dev server's proxy on its own origin; this is for the rest.
+async function cors(request: FastifyRequest, reply: FastifyReply) {
+  const requestOrigin = request.headers.origin;
+  if (!requestOrigin || !isLoopbackOrigin(requestOrigin)) return;
+  reply
+    .header('access-control-allow-origin', requestOrigin)
+    .header('vary', 'Origin')
+    .header('access-control-expose-headers', 'Content-Disposition');
+  if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+    return reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS')
+      .header(
+        'access-control-allow-headers',
+        request.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept',
+      )
+      .header('access-control-max-age', '600')
+      .send();
+  }
+}
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false });
+  const world = new World();
+  const switches = new FailSwitches();
+  app.decorate('world', world);
+  app.decorate('failSwitches', switches);
+
+  // Numbers keep the form they were written in (3 against 3.0) when a record holds a LosslessNumber.
+  app.setReplySerializer((payload) => stringify(payload) ?? 'null');
+
+  app.addHook('onRequest', cors);
+  installFailSwitches(app, switches);
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ message: `The route ${request.url.split('?')[0]} could not be found.` }),
+  );
+  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ message: status >= 500 ? 'Server Error' : error.message });
+  });
+
+  devRoutes(app, world, switches, options.testSwitches ?? true);
+  fileRoutes(app, world, options.remoteConfigDir ?? join(REPOSITORY, 'remote-config'));
+  authRoutes(app, world);
+  clientRoutes(app, world);
+  return app;
+}

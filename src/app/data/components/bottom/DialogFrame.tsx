@@ -1,0 +1,78 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { navigation } from '../../../../platform/navigation/navigation';
+import type { OverlayHandle } from '../../../../platform/navigation/types';
+import { BARRIER_COLOR } from './SheetFrame';
+
+export interface DialogFrameOptions {
+  /** Length of the fade-in, in milliseconds. */
+  transitionDuration?: number;
+  /** CSS easing of the fade-in. */
+  transitionCurve?: string;
+  /** Accessible name of the dialog. */
+  label?: string;
+}
+
+export interface DialogFrameProps extends DialogFrameOptions {
+  children: ReactNode;
+  /** Called when the barrier around the content is tapped. */
+  onDismiss: () => void;
+}
+
+/** The route frame of a dialog: the content centred over a dimmed barrier, fading in together. */
+export function DialogFrame({
+  children,
+  onDismiss,
+  label,
+  transitionDuration = 300,
+  transitionCurve = 'ease-out',
+}: DialogFrameProps) {
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      data-testid="dialog-barrier"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onDismiss();
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: BARRIER_COLOR,
+        opacity: shown ? 1 : 0,
+        transition: `opacity ${transitionDuration}ms ${transitionCurve}`,
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        style={{ maxWidth: '100%', maxHeight: '100%' }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Shows `content` as a dialog above the current route; a barrier tap or a step back closes it. */
+export function showDialog(
+  content: ReactNode,
+  options: DialogFrameOptions & { name?: string } = {},
+): OverlayHandle {
+  const { name, ...frame } = options;
+  const handle: OverlayHandle = navigation.dialog(
+    () => (
+      <DialogFrame {...frame} onDismiss={() => handle.close()}>
+        {content}
+      </DialogFrame>
+    ),
+    name,
+  );
+  return handle;
+}

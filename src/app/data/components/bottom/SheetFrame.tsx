@@ -1,0 +1,159 @@
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { navigation } from '../../../../platform/navigation/navigation';
+import type { OverlayHandle } from '../../../../platform/navigation/types';
+import { SizeConfig } from '../../../utils/sizeConfig';
+import { useKeyboardInset } from './useKeyboardInset';
+
+export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+
+/** A drag down closes the sheet past half its height, or at a flick faster than this (px/s). */
+const CLOSING_SPEED = 700;
+/** Movement before a press becomes a drag, so taps on the sheet's controls stay taps. */
+const DRAG_SLOP = 8;
+
+interface Drag {
+  pointerId: number;
+  startY: number;
+  lastY: number;
+  lastTime: number;
+  speed: number;
+  dragging: boolean;
+}
+
+export interface SheetFrameProps {
+  children: ReactNode;
+  /** Called when the barrier is tapped or the sheet is dragged away. */
+  onDismiss: () => void;
+  label?: string;
+}
+
+/**
+ * The route frame of a bottom sheet: a dimmed barrier, and the sheet at the bottom, full width and
+ * at most 9/16 H high, lifted above the on-screen keyboard.
+ */
+export function SheetFrame({ children, onDismiss, label }: SheetFrameProps) {
+  const sheetRef = useRef<HTMLDivElement | null>(null);
+  const drag = useRef<Drag | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const [shown, setShown] = useState(false);
+  const keyboard = useKeyboardInset();
+
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag.current !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      lastY: event.clientY,
+      lastTime: event.timeStamp,
+      speed: 0,
+      dragging: false,
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    const distance = event.clientY - current.startY;
+    if (!current.dragging) {
+      if (distance < DRAG_SLOP) return;
+      current.dragging = true;
+      setDragging(true);
+      sheetRef.current?.setPointerCapture?.(event.pointerId);
+    }
+    const elapsed = event.timeStamp - current.lastTime;
+    if (elapsed > 0) current.speed = ((event.clientY - current.lastY) / elapsed) * 1000;
+    current.lastY = event.clientY;
+    current.lastTime = event.timeStamp;
+    setOffset(Math.max(0, distance));
+  };
+
+  const endDrag = (event: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const current = drag.current;
+    if (current === null || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!current.dragging) return;
+    setDragging(false);
+    const height = sheetRef.current?.offsetHeight ?? 0;
+    const distance = Math.max(0, current.lastY - current.startY);
+    if (!cancelled && (current.speed > CLOSING_SPEED || distance > height / 2)) {
+      onDismiss();
+      return;
+    }
+    setOffset(0);
+  };
+
+  const H = SizeConfig.screenHeight;
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div
+        data-testid="sheet-barrier"
+        onClick={onDismiss}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: BARRIER_COLOR,
+          opacity: shown ? 1 : 0,
+          transition: 'opacity 250ms ease-out',
+        }}
+      />
+      <div
+        ref={sheetRef}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(event) => endDrag(event, false)}
+        onPointerCancel={(event) => endDrag(event, true)}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: keyboard,
+          maxHeight: Math.min((9 / 16) * H, Math.max(0, window.innerHeight - keyboard)),
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          // Scrolling lists inside the sheet are scroll containers of their own and keep their pan.
+          touchAction: 'none',
+          transform: shown ? `translateY(${offset}px)` : 'translateY(100%)',
+          transition: dragging ? 'none' : 'transform 250ms ease-out',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Shows `content` as a bottom sheet above the current route; it closes on a barrier tap, a drag
+ * down, a step back, or through the returned handle.
+ */
+export function showBottomSheet(
+  content: ReactNode,
+  options: { name?: string; label?: string } = {},
+): OverlayHandle {
+  const handle: OverlayHandle = navigation.bottomSheet(
+    () => (
+      <SheetFrame label={options.label} onDismiss={() => handle.close()}>
+        {content}
+      </SheetFrame>
+    ),
+    options.name,
+  );
+  return handle;
+}

@@ -1,0 +1,67 @@
+import { SizeConfig } from '../../../utils/sizeConfig';
+import { useSmoothCorners } from '../../../utils/smoothCorners';
+import { AppTheme, type Color } from '../../../utils/theme';
+import { CircularProgressPrimary } from '../progress/CircularProgressPrimary';
+import { CustomText } from '../texts/CustomText';
+
+export interface ButtonPrimaryProps {
+  onPressed: () => void;
+  text: string;
+  width?: number;
+  height?: number;
+  /** 0 draws no outline. */
+  borderWidth?: number;
+  isLoading?: boolean;
+  bgColor?: Color;
+  /** Label, outline and spinner colour. */
+  textColor?: Color;
+}
+
+/** The main action button. It stays tappable while loading; controllers refuse a second start. */
+export function ButtonPrimary({
+  onPressed,
+  text,
+  width,
+  height,
+  borderWidth,
+  isLoading = false,
+  bgColor = AppTheme.white,
+  textColor = AppTheme.primaryColor,
+}: ButtonPrimaryProps) {
+  const W = SizeConfig.screenWidth;
+  const outline = borderWidth ?? 0.005 * W;
+  const smooth = useSmoothCorners<HTMLButtonElement>({
+    radius: 0.02 * W,
+    borderColor: outline > 0 ? textColor.toCss() : undefined,
+    borderWidth: outline,
+  });
+  return (
+    <button
+      type="button"
+      ref={smooth.ref}
+      className="button-primary"
+      aria-label={text}
+      aria-busy={isLoading || undefined}
+      onClick={() => onPressed()}
+      style={{
+        ...smooth.style,
+        width: width ?? 0.75 * W,
+        height: height ?? 0.05 * SizeConfig.screenHeight,
+        backgroundColor: bgColor.toCss(),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      {isLoading ? (
+        <CircularProgressPrimary color={textColor} />
+      ) : (
+        <span style={{ display: 'flex', justifyContent: 'center', maxWidth: '100%', minWidth: 0, overflow: 'hidden' }}>
+          <CustomText text={text} size={AppTheme.h5} fontWeight={700} textColor={textColor} />
+        </span>
+      )}
+    </button>
+  );
+}

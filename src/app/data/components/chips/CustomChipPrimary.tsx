@@ -1,0 +1,50 @@
+import { SizeConfig } from '../../../utils/sizeConfig';
+import { useSmoothCorners } from '../../../utils/smoothCorners';
+import { AppTheme, type Color } from '../../../utils/theme';
+import { CustomTextSecondary } from '../texts/CustomTextSecondary';
+
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export interface CustomChipPrimaryProps {
+  text: string;
+  textColor?: Color;
+  bgColor?: Color;
+  size?: number;
+  padding?: EdgeInsets;
+}
+
+/** A coloured label chip, as wide as its text. */
+export function CustomChipPrimary({
+  text,
+  textColor = AppTheme.white,
+  bgColor = AppTheme.primaryColor,
+  size,
+  padding,
+}: CustomChipPrimaryProps) {
+  const W = SizeConfig.screenWidth;
+  const inset = padding ?? { top: 0.01 * W, right: 0.05 * W, bottom: 0.01 * W, left: 0.05 * W };
+  const smooth = useSmoothCorners<HTMLSpanElement>({ radius: 0.02 * W });
+  return (
+    <span
+      ref={smooth.ref}
+      className="custom-chip-primary"
+      style={{
+        ...smooth.style,
+        display: 'inline-flex',
+        maxWidth: '100%',
+        paddingTop: inset.top,
+        paddingRight: inset.right,
+        paddingBottom: inset.bottom,
+        paddingLeft: inset.left,
+        backgroundColor: bgColor.toCss(),
+      }}
+    >
+      <CustomTextSecondary text={text} size={size ?? AppTheme.h5} fontWeight={600} maxLines={2} textColor={textColor} />
+    </span>
+  );
+}

@@ -1,0 +1,51 @@
+import type { CSSProperties } from 'react';
+import { SizeConfig } from '../../../utils/sizeConfig';
+import { isArabic } from '../../../utils/functionsHelpers/isArabic';
+import { AppTheme, type Color, typefaceFor } from '../../../utils/theme';
+import { lineClamp, type TextAlign } from './textStyle';
+
+export interface CustomTextProps {
+  text: string;
+  size: number;
+  /** Width of the box holding the text; 0.5 W when left out. */
+  width?: number;
+  fontWeight?: number;
+  maxLines?: number;
+  textAlign?: TextAlign;
+  textDecoration?: 'none' | 'underline' | 'line-through' | 'overline';
+  textColor?: Color;
+}
+
+/** The standard label: a box of a fixed width holding one text cut with an ellipsis. */
+export function CustomText({
+  text,
+  size,
+  width,
+  fontWeight = 600,
+  maxLines = 1,
+  textAlign = 'center',
+  textDecoration = 'none',
+  textColor = AppTheme.white,
+}: CustomTextProps) {
+  const color = textColor.toCss();
+  const style: CSSProperties = {
+    display: maxLines > 1 ? '-webkit-box' : 'block',
+    width: width ?? 0.5 * SizeConfig.screenWidth,
+    flexShrink: 0,
+    fontFamily: typefaceFor(text),
+    fontSize: size,
+    fontWeight,
+    color,
+    textAlign,
+    letterSpacing: isArabic(text) ? undefined : 0,
+    textDecorationLine: textDecoration,
+    textDecorationColor: textDecoration === 'none' ? undefined : color,
+    textDecorationThickness: textDecoration === 'none' ? undefined : 2,
+    ...lineClamp(maxLines),
+  };
+  return (
+    <span className="custom-text" style={style}>
+      {text}
+    </span>
+  );
+}

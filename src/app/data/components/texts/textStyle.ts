@@ -1,0 +1,18 @@
+import type { CSSProperties } from 'react';
+
+export type TextAlign = 'center' | 'start' | 'end' | 'left' | 'right' | 'justify';
+
+/** Cuts a text after `maxLines` lines with an ellipsis. */
+export function lineClamp(maxLines: number): CSSProperties {
+  if (maxLines <= 1) {
+    return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  }
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: maxLines,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    overflowWrap: 'anywhere',
+  };
+}

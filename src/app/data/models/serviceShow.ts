@@ -1,0 +1,68 @@
+import {
+  any,
+  dateTime,
+  decimal,
+  defineRecord,
+  integer,
+  recordList,
+  selfList,
+  text,
+} from './record';
+
+/** One file attached to a bought service: an upload of the customer or a result. */
+export class Result extends defineRecord({
+  fileId: text('file_id'),
+  fkId: text('fk_id'),
+  tableName: text('table_name'),
+  model: any('model'),
+  name: text('name'),
+  slug: text('slug'),
+  path: text('path'),
+  filesize: integer('filesize'),
+  field: text('field'),
+  variant: text('variant'),
+  extension: text('extension'),
+  createdAt: dateTime('created_at'),
+  updatedAt: dateTime('updated_at'),
+  deletedAt: dateTime('deleted_at'),
+}) {}
+
+/** The full view of one bought service; each revision is a whole bought service again. */
+export class ServiceShow extends defineRecord(
+  {
+    serviceId: text('service_id'),
+    userId: text('user_id'),
+    serviceName: text('service_name'),
+    // The translations are read for the screens but never written back.
+    serviceNameAr: text('service_name_ar').notWritten(),
+    serviceNameFr: text('service_name_fr').notWritten(),
+    serviceImage: text('service_image'),
+    serviceDescription: text('service_description'),
+    serviceDescriptionAr: text('service_description_ar').notWritten(),
+    serviceDescriptionFr: text('service_description_fr').notWritten(),
+    servicePrice: decimal('service_price'),
+    serviceDuration: text('service_duration'),
+    serviceDurationAr: text('service_duration_ar').notWritten(),
+    serviceDurationFr: text('service_duration_fr').notWritten(),
+    serviceRevision: integer('service_revision'),
+    paymentMethodId: text('payment_method_id'),
+    userServicesId: text('user_services_id'),
+    subscriptionId: text('subscription_id'),
+    description: text('description'),
+    status: text('status'),
+    reason: text('reason'),
+    rejectReason: text('reject_reason'),
+    createdAt: dateTime('created_at'),
+    updatedAt: dateTime('updated_at'),
+    deletedAt: dateTime('deleted_at'),
+    adAccountId: text('ad_account_id'),
+    website: text('website'),
+    pixelId: text('pixel_id'),
+    uploadedFiles: recordList('uploaded_files', () => Result),
+    results: recordList('results', () => Result),
+    statusColor: text('status_color'),
+    pMethodImage: text('p_method_image'),
+    revisions: selfList('revisions'),
+  },
+  { empty: true },
+) {}

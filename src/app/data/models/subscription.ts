@@ -1,0 +1,47 @@
+import { any, anyList, dateTime, defineRecord, integer, text } from './record';
+
+/** One subscription of the customer to a plan. */
+export class Subscription extends defineRecord(
+  {
+    userId: text('user_id'),
+    packId: text('pack_id'),
+    upgradePackId: any('upgrade_pack_id'),
+    upgradePackType: integer('upgrade_pack_type'),
+    renewPackId: any('renew_pack_id'),
+    renewPackType: integer('renew_pack_type'),
+    isMain: integer('is_main'),
+    plateforme: text('plateforme'),
+    reason: any('reason'),
+    name: text('name'),
+    slug: any('slug'),
+    status: text('status'),
+    packType: text('pack_type'),
+    stripeName: any('stripe_name'),
+    stripeId: text('stripe_id'),
+    stripeStatus: text('stripe_status'),
+    stripePrice: any('stripe_price'),
+    quantity: integer('quantity'),
+    // Both spellings arrive ("trial_ends_at" and "trials_end_at"); each keeps its own field.
+    trialEndsAt: any('trial_ends_at'),
+    endsAt: any('ends_at'),
+    activatedAt: dateTime('activated_at'),
+    disabledAt: any('disabled_at'),
+    expiresAt: dateTime('expires_at'),
+    graceFinishAt: dateTime('grace_finish_at'),
+    trialsEndAt: any('trials_end_at'),
+    paidAt: any('paid_at'),
+    goingToCancel: integer('going_to_cancel'),
+    hasSnapchatAccess: integer('has_snapchat_access'),
+    createdAt: dateTime('created_at'),
+    updatedAt: dateTime('updated_at'),
+    deletedAt: any('deleted_at'),
+    packName: text('pack_name'),
+    packNameFr: text('pack_name_fr'),
+    packNameAr: text('pack_name_ar'),
+    statusColor: text('status_color'),
+    subscriptionId: text('subscription_id'),
+    // Held unread: the elements come in several shapes.
+    items: anyList('items'),
+  },
+  { list: true },
+) {}

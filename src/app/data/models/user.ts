@@ -1,0 +1,56 @@
+import { any, dateTime, defineRecord, integer, numericDecimal, text } from './record';
+
+/** The signed-in customer. The key-value store keeps its written form, without the secrets. */
+export class User extends defineRecord({
+  id: integer('id'),
+  appLevelId: integer('app_level_id'),
+  firstName: text('first_name'),
+  lastName: text('last_name'),
+  phone: text('phone'),
+  whatsapp: text('whatsapp'),
+  companySite: text('company_site'),
+  company: text('company'),
+  address: text('address'),
+  zipCode: text('zip_code'),
+  about: text('about'),
+  birthday: dateTime('birthday'),
+  countryId: text('country_id'),
+  businessName: text('business_name'),
+  businessModel: any('business_model'),
+  businessType: any('business_type'),
+  businessPlatform: any('business_platform'),
+  monthlyRevenue: any('monthly_revenue'),
+  newInTiktok: any('new_in_tiktok'),
+  username: text('username'),
+  email: text('email'),
+  emailVerifiedAt: dateTime('email_verified_at'),
+  phoneVerifiedAt: dateTime('phone_verified_at'),
+  password: text('password').notWritten(),
+  passwordGenerated: text('password_generated'),
+  lastActivityAt: dateTime('last_activity_at'),
+  status: integer('status'),
+  isArchived: integer('is_archived'),
+  statusChangedAt: dateTime('status_changed_at'),
+  contractType: text('contract_type'),
+  reason: text('reason'),
+  stripeId: text('stripe_id'),
+  pmType: text('pm_type'),
+  pmLastFour: text('pm_last_four'),
+  trialEndsAt: dateTime('trial_ends_at'),
+  funds: numericDecimal('funds'),
+  rememberToken: text('remember_token').notWritten(),
+  deletedAt: dateTime('deleted_at'),
+  createdAt: dateTime('created_at'),
+  updatedAt: dateTime('updated_at'),
+  hasReferral: integer('has_referral'),
+  autyMail: integer('auty_mail'),
+  autyApp: integer('auty_app'),
+  lastVerifyAt: dateTime('last_verify_at'),
+  google2faSecret: text('google2fa_secret').notWritten(),
+  avatar: text('avatar'),
+}) {
+  /** First and last name with one blank between; a missing name is left out. */
+  get fullName(): string {
+    return [this.firstName, this.lastName].filter((name) => name !== null).join(' ');
+  }
+}

@@ -1,0 +1,88 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { i18n } from '../../../platform/i18n/i18n';
+import { navigation } from '../../../platform/navigation/navigation';
+import { NavigatorHost } from '../../../platform/navigation/NavigatorHost';
+import { SizeConfig } from '../sizeConfig';
+import { blankShowDialog, loadingDialog, rejectDialog } from './dialogs';
+
+const routes = () => navigation.entries.map((entry) => entry.name);
+
+beforeAll(() => {
+  SizeConfig.init(400, 800);
+});
+
+beforeEach(() => {
+  i18n.setTables({ en_US: { 'rejection.reason': 'Rejection reason' }, ar_AR: { 'rejection.reason': 'سبب الرفض' } });
+  i18n.updateLocale('en', 'US');
+  navigation.open('/home');
+  navigation.open('/payments');
+  render(<NavigatorHost />);
+});
+
+afterEach(() => {
+  cleanup();
+  navigation.reset();
+  i18n.reset();
+});
+
+describe.each([
+  { name: 'loadingDialog', open: loadingDialog },
+  { name: 'blankShowDialog', open: blankShowDialog },
+])('$name', ({ name, open }) => {
+  it('ignores a tap outside', async () => {
+    act(() => void open());
+    await userEvent.click(screen.getByTestId(name));
+    expect(routes()).toEqual(['/home', '/payments', name]);
+  });
+
+  it('the system back closes the barrier and not the screen', () => {
+    const handle = open();
+    expect(navigation.systemBack()).toBe(true);
+    expect([handle.isOpen, routes()]).toEqual([false, ['/home', '/payments']]);
+  });
+
+  it('closing a barrier that is already gone leaves the screen', () => {
+    const handle = open();
+    navigation.systemBack();
+    handle.close();
+    expect(routes()).toEqual(['/home', '/payments']);
+  });
+
+  it('goes with the stack when it is replaced', async () => {
+    const handle = open();
+    navigation.replaceAll('/login');
+    await handle.closed;
+    expect(routes()).toEqual(['/login']);
+  });
+});
+
+it('loadingDialog shows the spinner; blankShowDialog shows nothing', () => {
+  act(() => void loadingDialog());
+  expect(screen.getByTestId('loadingDialog')).toContainElement(screen.getByRole('progressbar'));
+  act(() => void blankShowDialog());
+  expect(screen.getByTestId('blankShowDialog')).toBeEmptyDOMElement();
+});
+
+describe('rejectDialog', () => {
+  it('closes on a tap on its barrier, not on its box', async () => {
+    act(() => void rejectDialog('Missing receipt'));
+    await userEvent.click(screen.getByText('Missing receipt'));
+    expect(routes()).toEqual(['/home', '/payments', 'rejectDialog']);
+    await userEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(routes()).toEqual(['/home', '/payments']);
+  });
+
+  it.each([
+    { language: 'en', country: 'US', title: 'Rejection reason', titleSize: '18px', reasonSize: '16px' },
+    { language: 'ar', country: 'AR', title: 'سبب الرفض', titleSize: '16px', reasonSize: '14px' },
+  ])('in $language: title $titleSize, reason $reasonSize', ({ language, country, title, titleSize, reasonSize }) => {
+    i18n.updateLocale(language, country);
+        act(() => void rejectDialog('Missing receipt'));
+    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+    expect(screen.getByText(title).style.fontSize).toBe(titleSize);
+    const shown = screen.getByText('Missing receipt');
+    expect(shown.style.fontSize).toBe(reasonSize);
+  });
+});

@@ -1,0 +1,123 @@
+import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { navigation } from '../../../platform/navigation/navigation';
+import type { OverlayHandle } from '../../../platform/navigation/types';
+import { i18n, tr } from '../../../platform/i18n/i18n';
+import { CircularProgressPrimary } from '../../data/components/progress/CircularProgressPrimary';
+import { CustomText } from '../../data/components/texts/CustomText';
+import { SizeConfig } from '../sizeConfig';
+import { useSmoothCorners } from '../smoothCorners';
+import { AppTheme } from '../theme';
+
+/** A fully transparent barrier: a tap on it does nothing; the system back closes it. */
+function Barrier({ children, label }: { children?: ReactNode; label: string }) {
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-busy="true"
+      aria-label={label}
+      data-testid={label}
+      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Opens a barrier with the white spinner in the middle of the screen. */
+export function loadingDialog(): OverlayHandle {
+  return navigation.barrier(
+    () => (
+      <Barrier label="loadingDialog">
+        <CircularProgressPrimary />
+      </Barrier>
+    ),
+    'loadingDialog',
+  );
+}
+
+/** Opens an invisible barrier: the screen looks unchanged but takes no input. */
+export function blankShowDialog(): OverlayHandle {
+  return navigation.barrier(() => <Barrier label="blankShowDialog" />, 'blankShowDialog');
+}
+
+/** Dialog over a black barrier at 54 %, fading in over 300 ms; a tap on the barrier closes it. */
+function DialogFrame({ children, onDismiss, label }: { children: ReactNode; onDismiss: () => void; label: string }) {
+  const [shown, setShown] = useState(false);
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <div
+      data-testid="dialog-barrier"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onDismiss();
+      }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(0, 0, 0, 0.54)',
+        opacity: shown ? 1 : 0,
+        transition: 'opacity 300ms ease-out',
+      }}
+    >
+      <div role="dialog" aria-modal="true" aria-label={label}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function RejectionBox({ reason }: { reason: string }) {
+  const W = SizeConfig.screenWidth;
+  const H = SizeConfig.screenHeight;
+  const arabic = i18n.isArabic;
+  const { ref, style } = useSmoothCorners<HTMLDivElement>({ radius: 0.05 * W });
+  return (
+    <div
+      ref={ref}
+      style={{
+        ...style,
+        width: 0.8 * W,
+        background: AppTheme.primaryColor.toCss(),
+        padding: `${0.03 * H}px ${0.05 * W}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <CustomText
+        text={tr('rejection.reason')}
+        width={0.7 * W}
+        textColor={AppTheme.secondaryColor}
+        size={arabic ? AppTheme.h3 : AppTheme.h2}
+      />
+      <div style={{ height: 0.02 * H }} />
+      <CustomText
+        text={reason}
+        width={0.7 * W}
+        textColor={AppTheme.white}
+        fontWeight={500}
+        maxLines={10}
+        size={arabic ? AppTheme.h4 : AppTheme.h3}
+      />
+    </div>
+  );
+}
+
+/** Shows why the back end refused something; `reason` is shown as it is. */
+export function rejectDialog(reason: string): OverlayHandle {
+  const handle: OverlayHandle = navigation.dialog(
+    () => (
+      <DialogFrame label={tr('rejection.reason')} onDismiss={() => handle.close()}>
+        <RejectionBox reason={reason} />
+      </DialogFrame>
+    ),
+    'rejectDialog',
+  );
+  return handle;
+}

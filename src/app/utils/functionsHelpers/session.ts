@@ -1,0 +1,74 @@
+import { observable } from 'mobx';
+import { navigation } from '../../../platform/navigation/navigation';
+import { currentStorage, type AppStorage } from '../../../platform/storage/storage';
+import { User } from '../../data/models/user';
+
+// The one owner of the stored keys.
+const ACCESS = 'access';
+const USER = 'user';
+const LANGUAGE_CODE = 'languageCode';
+const COUNTRY_CODE = 'countryCode';
+
+/** The app's store, opened by start-up before anything reads it. */
+export function getStorage(): AppStorage {
+  return currentStorage();
+}
+
+/** The signed-in user's avatar address; "" when there is none. */
+export const imageProvider = observable.box('');
+
+/** The ad platform words the customer may use, lower case, in the back end's order. */
+export const platforms = observable.array<string>([], { deep: false });
+
+export async function getAccessToken(): Promise<string | null> {
+  return getStorage().readProtected(ACCESS);
+}
+
+/** A null token (a sign-in answer without one) is stored as no token. */
+export async function storeAccessToken(token: string | null): Promise<void> {
+  if (token === null) await getStorage().removeProtected(ACCESS);
+  else await getStorage().writeProtected(ACCESS, token);
+}
+
+/** Every sign-out road removes the token, so the platforms of that customer go with it. */
+export async function clearAccessToken(): Promise<void> {
+  platforms.clear();
+  await getStorage().removeProtected(ACCESS);
+}
+
+export async function getUser(): Promise<User | null> {
+  const value = getStorage().read(USER);
+  if (value === undefined || value === null) return null;
+  if (value instanceof User) return value;
+  return User.fromJson(value);
+}
+
+export async function storeUser(user: User): Promise<void> {
+  await getStorage().write(USER, user);
+}
+
+export async function clearUser(): Promise<void> {
+  await getStorage().remove(USER);
+}
+
+function text(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** [language code, country code], each null until a language was picked. */
+export async function getLocale(): Promise<[string | null, string | null]> {
+  const storage = getStorage();
+  return [text(storage.read(LANGUAGE_CODE)), text(storage.read(COUNTRY_CODE))];
+}
+
+export async function stroreLocale(languageCode: string, countryCode: string): Promise<void> {
+  await getStorage().write(LANGUAGE_CODE, languageCode);
+  await getStorage().write(COUNTRY_CODE, countryCode);
+}
+
+/** Signs out on this device; the stored language stays. */
+export async function logout(): Promise<void> {
+  await clearAccessToken();
+  await clearUser();
+  navigation.replaceAll('/login');
+}

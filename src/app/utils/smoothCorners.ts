@@ -1,0 +1,135 @@
+import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+
+// Continuous-curvature ("squircle") corners with full smoothing: each corner's curve starts
+// twice its radius away from the corner, so edges blend into the turn without a visible seam.
+// When the box is too small for that, the curve is shortened and smoothing drops as needed.
+
+interface CornerParams {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  p: number;
+  arc: number;
+  r: number;
+}
+
+const rad = (deg: number) => (deg * Math.PI) / 180;
+
+function cornerParams(radius: number, budget: number): CornerParams {
+  const r = Math.min(radius, budget);
+  const smoothing = Math.min(1, budget / r - 1);
+  const p = Math.min((1 + smoothing) * r, budget);
+  const arcMeasure = 90 * (1 - smoothing);
+  const arc = Math.sin(rad(arcMeasure / 2)) * r * Math.SQRT2;
+  const alpha = (90 - arcMeasure) / 2;
+  const p3ToP4 = r * Math.tan(rad(alpha / 2));
+  const beta = 45 * smoothing;
+  const c = p3ToP4 * Math.cos(rad(beta));
+  const d = c * Math.tan(rad(beta));
+  const b = (p - arc - c - d) / 3;
+  return { a: 2 * b, b, c, d, p, arc, r };
+}
+
+const n = (x: number) => Number(x.toFixed(3));
+
+/** SVG path of a width × height box whose corners of `radius` are fully smoothed. */
+export function smoothRectPath(width: number, height: number, radius: number): string {
+  if (width <= 0 || height <= 0) return '';
+  const budget = Math.min(width, height) / 2;
+  if (radius <= 0) return `M0 0H${n(width)}V${n(height)}H0Z`;
+  const { a, b, c, d, p, arc, r } = cornerParams(radius, budget);
+  const abc = n(a + b + c);
+  const bc = n(b + c);
+  const [A, B, C, D, R, S] = [a, a + b, c, d, r, arc].map(n);
+  return [
+    `M${n(width - p)} 0`,
+    `c${A} 0 ${B} 0 ${abc} ${D}`,
+    `a${R} ${R} 0 0 1 ${S} ${S}`,
+    `c${D} ${C} ${D} ${bc} ${D} ${abc}`,
+    `L${n(width)} ${n(height - p)}`,
+    `c0 ${A} 0 ${B} ${-D} ${abc}`,
+    `a${R} ${R} 0 0 1 ${-S} ${S}`,
+    `c${-C} ${D} ${-bc} ${D} ${-abc} ${D}`,
+    `L${n(p)} ${n(height)}`,
+    `c${-A} 0 ${-B} 0 ${-abc} ${-D}`,
+    `a${R} ${R} 0 0 1 ${-S} ${-S}`,
+    `c${-D} ${-C} ${-D} ${-bc} ${-D} ${-abc}`,
+    `L0 ${n(p)}`,
+    `c0 ${-A} 0 ${-B} ${D} ${-abc}`,
+    `a${R} ${R} 0 0 1 ${S} ${-S}`,
+    `c${C} ${-D} ${bc} ${-D} ${abc} ${-D}`,
+    'Z',
+  ].join('');
+}
+
+function outlinedImage(width: number, height: number, radius: number, fill: string, color: string, border: number): string {
+  // The fill reaches halfway under the ring, so neither edge shows a fringe of the other colour.
+  const outer = smoothRectPath(width, height, radius);
+  const inner = smoothRectPath(width - 2 * border, height - 2 * border, Math.max(0, radius - border));
+  const half = smoothRectPath(width - border, height - border, Math.max(0, radius - border / 2));
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    `<mask id="m"><path d="${outer}" fill="#fff"/><path d="${inner}" transform="translate(${border} ${border})"/></mask>` +
+    `<path d="${half}" transform="translate(${border / 2} ${border / 2})" fill="${fill}"/>` +
+    `<path d="${outer}" fill="${color}" mask="url(#m)"/></svg>`;
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+export interface SmoothCornerOptions {
+  radius: number;
+  /** CSS colour of the box's fill. */
+  fill?: string;
+  /** CSS colour of an outline drawn along the smoothed edge; nothing when absent. */
+  borderColor?: string;
+  borderWidth?: number;
+}
+
+/**
+ * Gives an element smoothed corners: returns a ref for the element and the style to spread on it.
+ * Until the element has been measured, plain rounded corners of the same radius stand in.
+ */
+export function useSmoothCorners<T extends HTMLElement>(
+  options: SmoothCornerOptions,
+): { ref: RefObject<T | null>; style: CSSProperties } {
+  const ref = useRef<T | null>(null);
+  const { radius, fill, borderColor, borderWidth = 0 } = options;
+  const outlined = borderColor !== undefined && borderWidth > 0;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const apply = () => {
+      const width = el.offsetWidth;
+      const height = el.offsetHeight;
+      if (!width || !height) return;
+      el.style.borderRadius = '0';
+      el.style.boxShadow = 'none';
+      if (outlined) {
+        el.style.clipPath = '';
+        el.style.backgroundColor = 'transparent';
+        el.style.backgroundImage = outlinedImage(width, height, radius, fill ?? 'none', borderColor, borderWidth);
+      } else {
+        el.style.clipPath = `path("${smoothRectPath(width, height, radius)}")`;
+        el.style.backgroundImage = '';
+        if (fill !== undefined) el.style.backgroundColor = fill;
+      }
+    };
+    apply();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(apply);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [radius, fill, borderColor, borderWidth, outlined]);
+
+  const style: CSSProperties = {
+    borderRadius: radius,
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+    backgroundSize: '100% 100%',
+  };
+  if (fill !== undefined) style.backgroundColor = fill;
+  // Stand-in outline for before the first measurement and for environments without layout.
+  if (outlined) style.boxShadow = `inset 0 0 0 ${borderWidth}px ${borderColor}`;
+  return { ref, style };
+}

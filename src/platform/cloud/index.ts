@@ -1,0 +1,24 @@
+import { settings } from '../../settings';
+import type { Cloud } from './Cloud';
+import { FirebaseCloud } from './FirebaseCloud';
+import { LocalCloud } from './LocalCloud';
+
+export type { Cloud, FirebaseOptionsRecord, RemoteConfigClient } from './Cloud';
+export type { CloudLog, CrashReport, LoggedEvent } from './LocalCloud';
+export { installCrashHooks, recordFatal } from './crashReporting';
+
+let current: Cloud | null = null;
+
+/** The cloud this build uses (`settings.cloud`), made on first use. */
+export function getCloud(): Cloud {
+  current ??=
+    settings.cloud === 'firebase'
+      ? new FirebaseCloud()
+      : new LocalCloud({ url: settings.remoteConfigUrl });
+  return current;
+}
+
+/** Puts another cloud in place (start-up with given dependencies, tests). */
+export function setCloud(cloud: Cloud | null): void {
+  current = cloud;
+}

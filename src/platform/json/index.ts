@@ -1,0 +1,8 @@
+export {
+  isJsonNumber,
+  isLosslessNumber,
+  jsonNumberText,
+  LosslessNumber,
+  parseJson,
+  stringifyJson,
+} from './json';

@@ -1,0 +1,97 @@
+import { StrictMode } from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Binding, Controller } from '../container/Controller';
+import { container } from '../container/container';
+import { useController } from '../container/useController';
+import { navigation } from './navigation';
+import { NavigatorHost } from './NavigatorHost';
+import type { RouteEntry } from './types';
+
+const counts = { init: 0, ready: 0 };
+
+class FormController extends Controller {
+  override onInit() {
+    counts.init += 1;
+  }
+  override onReady() {
+    counts.ready += 1;
+  }
+}
+
+class FormBinding extends Binding {
+  dependencies() {
+    container.lazyPut(FormController, () => new FormController());
+  }
+}
+
+function FormView() {
+  useController(FormController);
+  return <input aria-label="name" />;
+}
+
+const routes: RouteEntry[] = [
+  {
+    name: '/form',
+    load: async () => ({ default: { binding: new FormBinding(), view: FormView } }),
+  },
+  {
+    name: '/next',
+    load: async () => ({
+      default: { binding: { dependencies() {} }, view: () => <p>next screen</p> },
+    }),
+  },
+];
+
+const page = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+afterEach(() => {
+  cleanup();
+  navigation.reset();
+  container.reset();
+  counts.init = 0;
+  counts.ready = 0;
+});
+
+describe('NavigatorHost', () => {
+  it('keeps a covered page mounted, hidden and inert, with what was typed in it', async () => {
+    navigation.start(routes, '/form');
+    render(<NavigatorHost />);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'name' }), 'Amina');
+
+    act(() => navigation.open('/next'));
+    await screen.findByText('next screen');
+    expect(page('/form')).toHaveAttribute('hidden');
+    expect(page('/form')).toHaveAttribute('inert');
+    expect(page('/next')).toBeVisible();
+
+    act(() => navigation.back());
+    expect(page('/next')).toBeNull();
+    expect(page('/form')).toBeVisible();
+    expect(page('/form')).not.toHaveAttribute('inert');
+    expect(screen.getByRole('textbox', { name: 'name' })).toHaveValue('Amina');
+  });
+
+  it('draws a dialog above the page and makes the page inert, not hidden', async () => {
+    navigation.start(routes, '/form');
+    render(<NavigatorHost />);
+    await screen.findByRole('textbox');
+    act(() => void navigation.dialog(() => <div role="dialog">sure?</div>));
+    expect(screen.getByRole('dialog')).toHaveTextContent('sure?');
+    expect(page('/form')).not.toHaveAttribute('hidden');
+    expect(page('/form')).toHaveAttribute('inert');
+  });
+
+  it('runs onInit and onReady once under strict mode', async () => {
+    navigation.start(routes, '/form');
+    render(
+      <StrictMode>
+        <NavigatorHost />
+      </StrictMode>,
+    );
+    await screen.findByRole('textbox');
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    expect(counts).toEqual({ init: 1, ready: 1 });
+  });
+});

@@ -1,0 +1,79 @@
+import { createContext, useContext, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { navigation } from './navigation';
+import type { StackEntry } from './types';
+
+const hostStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  overflow: 'hidden',
+};
+const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
+// A covered page keeps its box (visibility, not display: none), so its scroll position survives.
+const coveredPageStyle: CSSProperties = { ...pageStyle, display: 'block', visibility: 'hidden' };
+
+const PageEntryContext = createContext<StackEntry | undefined>(undefined);
+
+/** The stack entry of the page a view is drawn in. */
+export function usePageEntry(): StackEntry {
+  const entry = useContext(PageEntryContext);
+  if (entry === undefined) throw new Error('usePageEntry outside a page');
+  return entry;
+}
+
+const Page = observer(function Page({
+  entry,
+  covered,
+  inert,
+}: {
+  entry: StackEntry;
+  covered: boolean;
+  inert: boolean;
+}) {
+  const View = navigation.viewOf(entry);
+  return (
+    <div
+      data-route={entry.name}
+      hidden={covered}
+      inert={inert}
+      style={covered ? coveredPageStyle : pageStyle}
+    >
+      <PageEntryContext.Provider value={entry}>{View ? <View /> : null}</PageEntryContext.Provider>
+    </div>
+  );
+});
+
+const Overlay = observer(function Overlay({ entry }: { entry: StackEntry }) {
+  return <>{entry.render?.()}</>;
+});
+
+/**
+ * Draws the navigation stack in order: every page stays mounted (only the top page is shown), and
+ * dialogs, sheets and barriers are drawn above the entries below them. Whatever is covered is inert.
+ */
+export const NavigatorHost = observer(function NavigatorHost() {
+  const entries = navigation.entries;
+  const topPage = navigation.currentPage;
+  const topPageIndex = topPage === undefined ? -1 : entries.indexOf(topPage);
+  return (
+    <div style={hostStyle}>
+      {entries.map((entry, index) => {
+        const inert = index < entries.length - 1;
+        if (entry.kind === 'page')
+          return <Page key={entry.id} entry={entry} covered={entry !== topPage} inert={inert} />;
+        const covered = index < topPageIndex;
+        return (
+          <div
+            key={entry.id}
+            hidden={covered}
+            inert={inert}
+            style={covered ? undefined : { display: 'contents' }}
+          >
+            <Overlay entry={entry} />
+          </div>
+        );
+      })}
+    </div>
+  );
+});

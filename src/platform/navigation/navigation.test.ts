@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Binding, Controller } from '../container/Controller';
+import { container } from '../container/container';
+import { navigation } from './navigation';
+import type { RouteModule } from './types';
+
+const stack = () => navigation.entries.map((entry) => entry.name);
+
+/** A clipboard-like notice that takes the back step while it shows. */
+function showNotice() {
+  const notice = { showing: true };
+  navigation.addBackInterceptor(() => {
+    if (!notice.showing) return false;
+    notice.showing = false;
+    return true;
+  });
+  return notice;
+}
+
+afterEach(() => {
+  navigation.reset();
+  container.reset();
+});
+
+describe('navigation stack', () => {
+  it.each([
+    {
+      case: 'opening the current route again does nothing, whatever the arguments',
+      run: () => {
+        navigation.open('/a', 1);
+        navigation.open('/a', 2);
+      },
+      stack: ['/a'],
+    },
+    {
+      case: 'opening a route over a dialog still opens it when the page below has another name',
+      run: () => {
+        navigation.open('/a');
+        navigation.dialog(() => null);
+        navigation.open('/b');
+      },
+      stack: ['/a', 'dialog', '/b'],
+    },
+    {
+      case: 'replacing the stack removes dialogs, sheets and barriers too',
+      run: () => {
+        navigation.open('/a');
+        navigation.dialog(() => null);
+        navigation.open('/b');
+        navigation.bottomSheet(() => null);
+        navigation.barrier(() => null);
+        navigation.replaceAll('/login');
+      },
+      stack: ['/login'],
+    },
+    {
+      case: 'a step back while the notice shows closes only the notice',
+      run: () => {
+        navigation.open('/a');
+        navigation.open('/b');
+        navigation.bottomSheet(() => null);
+        const notice = showNotice();
+        expect(navigation.back()).toBe(true);
+        expect(notice.showing).toBe(false);
+      },
+      stack: ['/a', '/b', 'sheet'],
+    },
+    {
+      case: 'the step after the notice closed goes back as usual',
+      run: () => {
+        navigation.open('/a');
+        navigation.bottomSheet(() => null);
+        showNotice();
+        navigation.back();
+        navigation.back();
+      },
+      stack: ['/a'],
+    },
+    {
+      case: 'a step back on the only route does nothing',
+      run: () => {
+        navigation.open('/a');
+        expect(navigation.back()).toBe(false);
+      },
+      stack: ['/a'],
+    },
+    {
+      case: 'closing a handle whose barrier is already gone leaves the screen',
+      run: () => {
+        navigation.open('/a');
+        navigation.open('/b');
+        const handle = navigation.barrier(() => null);
+        navigation.systemBack();
+        handle.close();
+        expect(handle.isOpen).toBe(false);
+      },
+      stack: ['/a', '/b'],
+    },
+    {
+      case: 'closing a handle removes its own entry even when something lies above it',
+      run: () => {
+        navigation.open('/a');
+        const handle = navigation.dialog(() => null);
+        navigation.bottomSheet(() => null);
+        handle.close();
+      },
+      stack: ['/a', 'sheet'],
+    },
+    {
+      case: 'system back closes a barrier and not the screen below',
+      run: () => {
+        navigation.open('/a');
+        navigation.open('/b');
+        navigation.barrier(() => null);
+        expect(navigation.systemBack()).toBe(true);
+      },
+      stack: ['/a', '/b'],
+    },
+  ])('$case', ({ run, stack: expected }) => {
+    run();
+    expect(stack()).toEqual(expected);
+  });
+
+  it('resolves a handle once its entry leaves, whoever removed it', async () => {
+    navigation.open('/a');
+    const handle = navigation.dialog(() => null);
+    navigation.replaceAll('/login');
+    await expect(handle.closed).resolves.toBeUndefined();
+  });
+
+  it('names the top page as the current route while an overlay shows', () => {
+    navigation.open('/a');
+    navigation.open('/b', 'b-args');
+    navigation.dialog(() => null);
+    expect(navigation.currentRoute).toBe('/b');
+    expect(navigation.arguments).toBe('b-args');
+  });
+
+  it('refuses a route that is not in the table', () => {
+    navigation.start([{ name: '/a', load: () => new Promise<never>(() => undefined) }], '/a');
+    expect(() => navigation.open('/nowhere')).toThrow('/nowhere');
+  });
+});
+
+describe('route arguments', () => {
+  class ArgsController extends Controller {
+    readonly args = navigation.arguments;
+  }
+
+  function deferredModule() {
+    let resolve!: (module: { default: RouteModule }) => void;
+    const loaded = new Promise<{ default: RouteModule }>((done) => (resolve = done));
+    class OneBinding extends Binding {
+      dependencies() {
+        container.lazyPut(ArgsController, () => new ArgsController());
+      }
+    }
+    const module = { default: { binding: new OneBinding(), view: () => null } };
+    return { load: () => loaded, finish: () => resolve(module) };
+  }
+
+  it("a controller reads its own route's argument even when another route opened before its module loaded", async () => {
+    const first = deferredModule();
+    const never = () => new Promise<never>(() => undefined);
+    navigation.start(
+      [
+        { name: '/start', load: never },
+        { name: '/first', load: first.load },
+        { name: '/second', load: never },
+      ],
+      '/start',
+    );
+    navigation.open('/first', 'mine');
+    navigation.open('/second', 'not mine');
+    first.finish();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(container.find(ArgsController).args).toBe('mine');
+  });
+});

@@ -1,0 +1,223 @@
+import type { ComponentType, ReactNode } from 'react';
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { container } from '../container/container';
+import type {
+  EntryKind,
+  OverlayHandle,
+  RouteEntry,
+  RouteModule,
+  RouteObserver,
+  StackEntry,
+} from './types';
+
+/** A throwing observer must not leave the stack half-changed; its error still reaches crash reporting. */
+function reportLater(error: unknown): void {
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+class Navigation {
+  entries: StackEntry[] = [];
+  private views = new Map<number, ComponentType>();
+  private routes = new Map<string, RouteEntry>();
+  private observers: RouteObserver[] = [];
+  private interceptors: (() => boolean)[] = [];
+  private closers = new Map<number, () => void>();
+  private lastArgs: unknown = undefined;
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<Navigation, 'views' | 'push' | 'remove' | 'mount'>(this, {
+      entries: observableShallow,
+      views: observableShallow,
+      currentPage: computed,
+      currentRoute: computed,
+      start: action,
+      open: action,
+      replaceAll: action,
+      back: action,
+      dialog: action,
+      bottomSheet: action,
+      barrier: action,
+      reset: action,
+      push: action,
+      remove: action,
+      mount: action,
+    });
+    container.setDefaultOwner(() => this.currentPage);
+  }
+
+  /** The top page (overlays may lie above it). */
+  get currentPage(): StackEntry | undefined {
+    return this.entries.findLast((entry) => entry.kind === 'page');
+  }
+
+  get currentRoute(): string | undefined {
+    return this.currentPage?.name;
+  }
+
+  /** The route argument: in a controller's constructor, its own route's; elsewhere, the route opened last. */
+  get arguments(): unknown {
+    const opening = container.openingEntry;
+    return opening !== undefined ? opening.args : this.lastArgs;
+  }
+
+  /** Registers the route table and opens the first route (again a no-op once the stack has entries). */
+  start(routes: readonly RouteEntry[], initialRoute: string): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]));
+    if (this.entries.length === 0) this.open(initialRoute);
+  }
+
+  /** Opens a route on top; nothing happens when it is the current route, whatever the arguments. */
+  open(name: string, args?: unknown): void {
+    if (this.currentRoute === name) return;
+    this.checkRoute(name);
+    const previous = this.entries.at(-1);
+    const entry = this.push('page', name, args);
+    this.notify((observer) => observer.didPush?.(entry, previous));
+  }
+
+  /** Replaces the whole stack, dialogs, sheets and barriers included, with one route. */
+  replaceAll(name: string, args?: unknown): void {
+    this.checkRoute(name);
+    const old = this.entries.at(-1);
+    for (const entry of [...this.entries].reverse()) this.remove(entry, false);
+    const entry = this.push('page', name, args);
+    this.notify((observer) => observer.didReplace?.(entry, old));
+  }
+
+  /**
+   * One step back: a back interceptor (the clipboard notice) may take it; otherwise the top entry goes,
+   * unless it is the last one. Returns whether anything happened.
+   */
+  back(): boolean {
+    for (const intercept of [...this.interceptors].reverse()) {
+      if (intercept()) return true;
+    }
+    const top = this.entries.at(-1);
+    if (top === undefined || this.entries.length === 1) return false;
+    this.remove(top, true);
+    return true;
+  }
+
+  /** The device's or the browser's back: the same step as `back()`. */
+  systemBack(): boolean {
+    return this.back();
+  }
+
+  dialog(render: () => ReactNode, name = 'dialog'): OverlayHandle {
+    return this.overlay('dialog', render, name);
+  }
+
+  bottomSheet(render: () => ReactNode, name = 'sheet'): OverlayHandle {
+    return this.overlay('sheet', render, name);
+  }
+
+  barrier(render: () => ReactNode, name = 'barrier'): OverlayHandle {
+    return this.overlay('barrier', render, name);
+  }
+
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      this.observers = this.observers.filter((other) => other !== observer);
+    };
+  }
+
+  /** `intercept` returns true when it used the back step; the one added last is asked first. */
+  addBackInterceptor(intercept: () => boolean): () => void {
+    this.interceptors.push(intercept);
+    return () => {
+      this.interceptors = this.interceptors.filter((other) => other !== intercept);
+    };
+  }
+
+  /** The loaded screen of a page entry; undefined while its module loads. */
+  viewOf(entry: StackEntry): ComponentType | undefined {
+    return this.views.get(entry.id);
+  }
+
+  /** Empties the stack and forgets routes, observers and interceptors (tests). */
+  reset(): void {
+    for (const entry of [...this.entries].reverse()) this.remove(entry, false);
+    this.routes = new Map();
+    this.observers = [];
+    this.interceptors = [];
+    this.lastArgs = undefined;
+  }
+
+  private checkRoute(name: string): void {
+    // Without a route table (unit tests of controllers) any name is accepted.
+    if (this.routes.size > 0 && !this.routes.has(name)) throw new Error(`Unknown route ${name}`);
+  }
+
+  private overlay(kind: EntryKind, render: () => ReactNode, name: string): OverlayHandle {
+    const previous = this.entries.at(-1);
+    const entry = this.push(kind, name, undefined, render);
+    const closed = new Promise<void>((resolve) => this.closers.set(entry.id, resolve));
+    this.notify((observer) => observer.didPush?.(entry, previous));
+    const entries = () => this.entries;
+    const remove = () => this.remove(entry, entries().at(-1) === entry);
+    return {
+      id: entry.id,
+      get isOpen() {
+        return entries().includes(entry);
+      },
+      close() {
+        if (this.isOpen) remove();
+      },
+      closed,
+    };
+  }
+
+  private push(kind: EntryKind, name: string, args: unknown, render?: () => ReactNode): StackEntry {
+    const entry: StackEntry = Object.freeze({ id: this.nextId++, kind, name, args, render });
+    this.entries.push(entry);
+    if (kind === 'page') {
+      this.lastArgs = args;
+      this.load(entry);
+    }
+    return entry;
+  }
+
+  /** Takes an entry off the stack; `asPop` tells observers it was the top one, revealing the next. */
+  private remove(entry: StackEntry, asPop: boolean): void {
+    const index = this.entries.indexOf(entry);
+    if (index < 0) return;
+    this.entries.splice(index, 1);
+    this.views.delete(entry.id);
+    container.release(entry);
+    this.closers.get(entry.id)?.();
+    this.closers.delete(entry.id);
+    const revealed = this.entries.at(-1);
+    this.notify((observer) =>
+      asPop ? observer.didPop?.(entry, revealed) : observer.didRemove?.(entry),
+    );
+  }
+
+  private load(entry: StackEntry): void {
+    const route = this.routes.get(entry.name);
+    if (route === undefined) return;
+    // A module that fails to load rejects unhandled, so crash reporting sees it; the page stays blank.
+    void route.load().then((module) => this.mount(entry, module.default));
+  }
+
+  private mount(entry: StackEntry, module: RouteModule): void {
+    if (!this.entries.includes(entry)) return;
+    container.withOwner(entry, () => module.binding.dependencies());
+    this.views.set(entry.id, module.view);
+  }
+
+  private notify(call: (observer: RouteObserver) => void): void {
+    for (const observer of [...this.observers]) {
+      try {
+        call(observer);
+      } catch (error) {
+        reportLater(error);
+      }
+    }
+  }
+}
+
+export const navigation = new Navigation();

@@ -1,0 +1,67 @@
+import { parseJson, stringifyJson } from '../json';
+
+/** Where a store's entries are saved, each entry as JSON text. */
+export interface KeyValueBackend {
+  load(): Promise<Map<string, string>>;
+  save(key: string, text: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/**
+ * A map of JSON values: a write is visible to reads at once, and its promise settles when it
+ * has been saved. Values are kept as given in memory and saved in their JSON form.
+ */
+export class KeyValueStore {
+  private readonly values = new Map<string, unknown>();
+  private opened = false;
+
+  constructor(private readonly backend: KeyValueBackend) {}
+
+  /** Loads the saved content; a saved entry that is not JSON is left out. */
+  async open(): Promise<void> {
+    const saved = await this.backend.load();
+    for (const [key, text] of saved) {
+      try {
+        this.values.set(key, parseJson(text));
+      } catch {
+        // written by something else; it reads as absent
+      }
+    }
+    this.opened = true;
+  }
+
+  get isOpen(): boolean {
+    return this.opened;
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  read(key: string): unknown {
+    return this.values.get(key);
+  }
+
+  /** A record with `toJson()` is saved in its written form and read back as that JSON after a restart. */
+  write(key: string, value: unknown): Promise<void> {
+    const text = stringifyJson(writtenForm(value));
+    this.values.set(key, value);
+    return this.backend.save(key, text);
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.backend.delete(key);
+  }
+}
+
+function writtenForm(value: unknown): unknown {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  ) {
+    return (value as { toJson(): unknown }).toJson();
+  }
+  return value;
+}

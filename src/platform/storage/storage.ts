@@ -1,0 +1,91 @@
+import { Capacitor } from '@capacitor/core';
+import { LocalStorageBackend, PreferencesBackend } from './backends';
+import { KeyValueStore, type KeyValueBackend } from './KeyValueStore';
+import {
+  EncryptedProtectedStore,
+  IndexedDbKeyHolder,
+  MemoryKeyHolder,
+  SecureStorageProtectedStore,
+  type KeyHolder,
+  type ProtectedStore,
+} from './protectedStore';
+
+/** The app's store: plain JSON values, and secrets kept by the protected store. */
+export class AppStorage {
+  // the last value written or read per secret, so a read right after a write sees it
+  private readonly secrets = new Map<string, string | null>();
+
+  constructor(
+    readonly values: KeyValueStore,
+    private readonly protectedStore: ProtectedStore,
+  ) {}
+
+  read(key: string): unknown {
+    return this.values.read(key);
+  }
+
+  write(key: string, value: unknown): Promise<void> {
+    return this.values.write(key, value);
+  }
+
+  remove(key: string): Promise<void> {
+    return this.values.remove(key);
+  }
+
+  async readProtected(key: string): Promise<string | null> {
+    if (this.secrets.has(key)) return this.secrets.get(key) ?? null;
+    const value = await this.protectedStore.get(key);
+    if (!this.secrets.has(key)) this.secrets.set(key, value);
+    return this.secrets.get(key) ?? null;
+  }
+
+  writeProtected(key: string, value: string): Promise<void> {
+    this.secrets.set(key, value);
+    return this.protectedStore.set(key, value);
+  }
+
+  removeProtected(key: string): Promise<void> {
+    this.secrets.set(key, null);
+    return this.protectedStore.remove(key);
+  }
+}
+
+export function isNativePlatform(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/** Preferences on the device, localStorage in the browser; `prefix` keeps stores apart. */
+export function defaultBackend(prefix: string): KeyValueBackend {
+  return isNativePlatform() ? new PreferencesBackend(prefix) : new LocalStorageBackend(prefix);
+}
+
+function defaultKeyHolder(): KeyHolder {
+  return typeof indexedDB !== 'undefined' ? new IndexedDbKeyHolder() : new MemoryKeyHolder();
+}
+
+export interface StorageOptions {
+  backend?: KeyValueBackend;
+  /** Browser only: where the key sealing the secrets comes from. */
+  keyHolder?: KeyHolder;
+  protectedStore?: ProtectedStore;
+}
+
+let current: AppStorage | null = null;
+
+/** Opens the app's store, waits for its saved content and makes it the one `currentStorage()` gives. */
+export async function openStorage(options: StorageOptions = {}): Promise<AppStorage> {
+  const values = new KeyValueStore(options.backend ?? defaultBackend('app.'));
+  await values.open();
+  const protectedStore =
+    options.protectedStore ??
+    (isNativePlatform()
+      ? new SecureStorageProtectedStore()
+      : new EncryptedProtectedStore(values, options.keyHolder ?? defaultKeyHolder()));
+  current = new AppStorage(values, protectedStore);
+  return current;
+}
+
+export function currentStorage(): AppStorage {
+  if (current === null) throw new Error('The store is read before openStorage() has run');
+  return current;
+}
