@@ -1,17 +1,31 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType, ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { i18n } from '../platform/i18n/i18n';
 import { navigation } from '../platform/navigation/navigation';
 import { NavigatorHost } from '../platform/navigation/NavigatorHost';
 import { AppTheme } from '../app/utils/theme';
 import { Ui1Section } from './sections/Ui1Section';
 
-// The second half of the kit has its own section; it joins the gallery as soon as its file exists.
-const ui2Modules = import.meta.glob<{ Ui2Section?: ComponentType; default?: ComponentType }>('./sections/Ui2Section.tsx', {
-  eager: true,
-});
-const ui2 = Object.values(ui2Modules)[0];
-const Ui2Section = ui2?.Ui2Section ?? ui2?.default;
+// The second half of the kit has its own section; it joins the gallery as soon as its file exists,
+// and a failure in it leaves this half usable.
+type SectionModule = { Ui2Section?: ComponentType; default?: ComponentType };
+const ui2Loader = Object.values(import.meta.glob<SectionModule>('./sections/Ui2Section.tsx'))[0];
+const Ui2Section = ui2Loader
+  ? lazy(async () => {
+      const module = await ui2Loader();
+      return { default: module.Ui2Section ?? module.default ?? (() => null) };
+    })
+  : undefined;
+
+class SectionBoundary extends Component<{ children: ReactNode }, { error: string | null }> {
+  override state = { error: null as string | null };
+  static getDerivedStateFromError(error: unknown) {
+    return { error: String(error) };
+  }
+  override render() {
+    return this.state.error ? <GalleryNote>Ui2Section failed: {this.state.error}</GalleryNote> : this.props.children;
+  }
+}
 
 export const Gallery = observer(function Gallery() {
   const arabic = i18n.isArabic;
@@ -49,7 +63,15 @@ export const Gallery = observer(function Gallery() {
       </header>
       <main key={arabic ? 'ar' : 'en'} style={{ padding: '16px 0 48px' }}>
         <Ui1Section />
-        {Ui2Section ? <Ui2Section /> : <GalleryNote>Ui2Section.tsx is not there yet.</GalleryNote>}
+        {Ui2Section ? (
+          <SectionBoundary>
+            <Suspense fallback={null}>
+              <Ui2Section />
+            </Suspense>
+          </SectionBoundary>
+        ) : (
+          <GalleryNote>Ui2Section.tsx is not there yet.</GalleryNote>
+        )}
       </main>
       {navigation.entries.length > 0 && (
         <div style={{ position: 'fixed', inset: 0, zIndex: 20 }}>

@@ -114,11 +114,21 @@ afterEach(() => {
 });
 
 function probe(variant: Variant, timeouts?: Timeouts, baseUrl?: string): ProbeController {
-  return container.put(ProbeController, new ProbeController(new ProbeProvider({ timeouts, baseUrl }), variant));
+  return container.put(
+    ProbeController,
+    new ProbeController(new ProbeProvider({ timeouts, baseUrl }), variant),
+  );
 }
 
-async function answerWith(path: string, answer: { status?: number; body?: unknown; contentType?: string; delayMs?: number }) {
-  const reply = await server.inject({ method: 'POST', url: '/__dev/fail', payload: { path, times: 1, ...answer } });
+async function answerWith(
+  path: string,
+  answer: { status?: number; body?: unknown; contentType?: string; delayMs?: number },
+) {
+  const reply = await server.inject({
+    method: 'POST',
+    url: '/__dev/fail',
+    payload: { path, times: 1, ...answer },
+  });
   expect(reply.statusCode).toBe(200);
 }
 
@@ -136,7 +146,11 @@ const MESSAGES = { message_app: 'probe.refused', message: 'The probe was refused
 const TRANSLATED = { message_app: 'Refused (app)', message: 'The probe was refused.' };
 
 type Expect = { rows: string[]; bar: string | null; routes: string[] };
-const stays = (bar: string | null, rows: string[] = []): Expect => ({ rows, bar, routes: ['/home', '/probe'] });
+const stays = (bar: string | null, rows: string[] = []): Expect => ({
+  rows,
+  bar,
+  routes: ['/home', '/probe'],
+});
 const signIn: Expect = { rows: [], bar: 'Your session has expired', routes: ['/login'] };
 
 const CASES: {
@@ -145,30 +159,56 @@ const CASES: {
   noConnection?: boolean;
   expected: (variant: Variant) => Expect;
 }[] = [
-  { name: '200 with rows', answer: { status: 200, body: { data: { data: ['a', 'b'] } } }, expected: () => stays(null, ['a', 'b']) },
+  {
+    name: '200 with rows',
+    answer: { status: 200, body: { data: { data: ['a', 'b'] } } },
+    expected: () => stays(null, ['a', 'b']),
+  },
   {
     name: '201 with rows and a message',
     answer: { status: 201, body: { data: { data: ['a'] }, ...MESSAGES } },
     expected: (v) => (v.success === '2xx' ? stays(null, ['a']) : stays(TRANSLATED[v.message])),
   },
-  { name: '401 "Unauthenticated." under "message"', answer: { status: 401, body: { message: 'Unauthenticated.' } }, expected: () => signIn },
+  {
+    name: '401 "Unauthenticated." under "message"',
+    answer: { status: 401, body: { message: 'Unauthenticated.' } },
+    expected: () => signIn,
+  },
   {
     name: '401 "Unauthenticated." under "message_app"',
     answer: { status: 401, body: { message_app: 'Unauthenticated.' } },
     expected: () => signIn,
   },
-  { name: '422 with messages', answer: { status: 422, body: MESSAGES }, expected: (v) => stays(TRANSLATED[v.message]) },
-  { name: '422 without message', answer: { status: 422, body: { errors: {} } }, expected: () => stays('Something went wrong') },
   {
-    name: '500 with an HTML page',
-    answer: { status: 500, body: '<html><body>Server Error</body></html>', contentType: 'text/html' },
+    name: '422 with messages',
+    answer: { status: 422, body: MESSAGES },
+    expected: (v) => stays(TRANSLATED[v.message]),
+  },
+  {
+    name: '422 without message',
+    answer: { status: 422, body: { errors: {} } },
     expected: () => stays('Something went wrong'),
   },
-  { name: 'time-out', answer: { delayMs: 400, body: { data: { data: ['late'] } } }, expected: () => stays('Something went wrong') },
+  {
+    name: '500 with an HTML page',
+    answer: {
+      status: 500,
+      body: '<html><body>Server Error</body></html>',
+      contentType: 'text/html',
+    },
+    expected: () => stays('Something went wrong'),
+  },
+  {
+    name: 'time-out',
+    answer: { delayMs: 400, body: { data: { data: ['late'] } } },
+    expected: () => stays('Something went wrong'),
+  },
   { name: 'no connection', noConnection: true, expected: () => stays('Something went wrong') },
 ];
 
-const TABLE = CASES.flatMap((c) => VARIANTS.map((variant) => ({ ...c, variant, label: `${variant.success}/${variant.message}` })));
+const TABLE = CASES.flatMap((c) =>
+  VARIANTS.map((variant) => ({ ...c, variant, label: `${variant.success}/${variant.message}` })),
+);
 
 describe('callBackend', () => {
   it.each(TABLE)('$name ($label)', async ({ answer, noConnection, variant, expected }) => {
@@ -179,18 +219,31 @@ describe('callBackend', () => {
     expect({ rows: controller.rows, bar: barText(), routes: routes() }).toEqual(expected(variant));
   });
 
-  it.each(VARIANTS)('a failed page 2 keeps the rows of page 1 ($success/$message)', async (variant) => {
-    await answerWith('client/probe/index?page=1', { status: 200, body: { data: { data: ['a', 'b'] } } });
-    await answerWith('client/probe/index?page=2', { status: 500, body: '<html></html>', contentType: 'text/html' });
-    const controller = probe(variant);
-    expect(await controller.getPage(1)).toBe(true);
-    expect(await controller.getPage(2)).toBe(false);
-    expect(controller.rows).toEqual(['a', 'b']);
-    expect(barText()).toBe('Something went wrong');
-  });
+  it.each(VARIANTS)(
+    'a failed page 2 keeps the rows of page 1 ($success/$message)',
+    async (variant) => {
+      await answerWith('client/probe/index?page=1', {
+        status: 200,
+        body: { data: { data: ['a', 'b'] } },
+      });
+      await answerWith('client/probe/index?page=2', {
+        status: 500,
+        body: '<html></html>',
+        contentType: 'text/html',
+      });
+      const controller = probe(variant);
+      expect(await controller.getPage(1)).toBe(true);
+      expect(await controller.getPage(2)).toBe(false);
+      expect(controller.rows).toEqual(['a', 'b']);
+      expect(barText()).toBe('Something went wrong');
+    },
+  );
 
   it('a payload the reader refuses is reported and stores nothing', async () => {
-    await answerWith('client/probe/index?page=1', { status: 200, body: { data: { data: { not: 'a list' } } } });
+    await answerWith('client/probe/index?page=1', {
+      status: 200,
+      body: { data: { data: { not: 'a list' } } },
+    });
     const controller = probe(VARIANTS[0]);
     await controller.getPage(1);
     expect([controller.rows, barText()]).toEqual([[], 'Something went wrong']);
@@ -223,20 +276,34 @@ describe('callBackend', () => {
 
 describe('callBackend actions', () => {
   it('ignores a second call while busy, then closes its barrier and clears the flag', async () => {
-    await answerWith('client/probe/store', { delayMs: 100, status: 200, body: { message_app: 'ok' } });
+    await answerWith('client/probe/store', {
+      delayMs: 100,
+      status: 200,
+      body: { message_app: 'ok' },
+    });
     const controller = probe(VARIANTS[0]);
     const first = controller.save('x');
     expect(controller.isSending).toBe(true);
     expect(routes()).toEqual(['/home', '/probe', 'loadingDialog']);
     expect(await controller.save('x')).toBe(false);
     expect(await first).toBe(true);
-    expect([controller.saved, controller.isSending, routes(), probeRequests.length]).toEqual([1, false, ['/home', '/probe'], 1]);
+    expect([controller.saved, controller.isSending, routes(), probeRequests.length]).toEqual([
+      1,
+      false,
+      ['/home', '/probe'],
+      1,
+    ]);
   });
 
   it('reports a bad input without a request', async () => {
     const controller = probe(VARIANTS[0]);
     expect(await controller.save('  ')).toBe(false);
-    expect([barText(), controller.isSending, routes(), probeRequests]).toEqual(['Please fill all fields', false, ['/home', '/probe'], []]);
+    expect([barText(), controller.isSending, routes(), probeRequests]).toEqual([
+      'Please fill all fields',
+      false,
+      ['/home', '/probe'],
+      [],
+    ]);
   });
 
   it('the system back closes its barrier, not the screen, while the request goes on', async () => {

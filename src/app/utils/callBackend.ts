@@ -8,9 +8,6 @@ import { blankShowDialog, loadingDialog } from './functionsHelpers/dialogs';
 import { getAccessToken } from './functionsHelpers/session';
 import { errorSnackBar } from './functionsHelpers/snackBars';
 
-/** Names of the owner's boolean fields (its busy flags). */
-export type FlagOf<O> = { [K in keyof O]-?: O[K] extends boolean ? K : never }[keyof O];
-
 export interface BackendCall<O> {
   /** The provider operation, handed the stored access token ("" when `signedIn` is false). */
   request: (token: string) => Promise<Answer>;
@@ -29,8 +26,8 @@ export interface BackendCall<O> {
   onNoToken?: () => void;
   /** false for the sign-in call, which sends no token. */
   signedIn?: boolean;
-  /** A boolean field of the owner set while the call runs; a call while it is set is ignored. */
-  busy?: FlagOf<O>;
+  /** A boolean field of the owner, true while the call runs; a call while it is true is ignored. */
+  busy?: keyof O & string;
   /** A modal barrier put up for the call and closed when it ends. */
   barrier?: 'blank' | 'loading';
   /** Checks the inputs first: a translation key to report instead of sending, or nothing. */
@@ -55,17 +52,24 @@ export function failureMessage(answer: Answer, key: 'message_app' | 'message'): 
   const body = answer.body;
   if (!isRecord(body)) throw new TypeError('the answer has no JSON object body');
   // An expired session counts as such whichever member says it.
-  if (answer.statusCode === 401 && (body.message === UNAUTHENTICATED || body.message_app === UNAUTHENTICATED)) {
+  if (
+    answer.statusCode === 401 &&
+    (body.message === UNAUTHENTICATED || body.message_app === UNAUTHENTICATED)
+  ) {
     return UNAUTHENTICATED;
   }
   const value = body[key];
   return tr(value === undefined || value === null ? SOMETHING_WENT_WRONG : String(value));
 }
 
-function setFlag<O extends object>(owner: O, flag: FlagOf<O> | undefined, value: boolean): void {
+function setFlag<O extends object>(
+  owner: O,
+  flag: (keyof O & string) | undefined,
+  value: boolean,
+): void {
   if (flag === undefined) return;
   runInAction(() => {
-    (owner as Record<PropertyKey, unknown>)[flag as PropertyKey] = value;
+    (owner as Record<string, unknown>)[flag] = value;
   });
 }
 
@@ -86,12 +90,19 @@ function reportLater(error: unknown): void {
  * It never throws. Once `owner` has left the stack (its screen closed), a late result shows
  * nothing and changes nothing. Resolves to true when `onSuccess` ran to its end.
  */
-export async function callBackend<O extends object>(owner: O, call: BackendCall<O>): Promise<boolean> {
+export async function callBackend<O extends object>(
+  owner: O,
+  call: BackendCall<O>,
+): Promise<boolean> {
   const { busy } = call;
   if (busy !== undefined && owner[busy] === true) return false;
   setFlag(owner, busy, true);
   const barrier: OverlayHandle | undefined =
-    call.barrier === 'loading' ? loadingDialog() : call.barrier === 'blank' ? blankShowDialog() : undefined;
+    call.barrier === 'loading'
+      ? loadingDialog()
+      : call.barrier === 'blank'
+        ? blankShowDialog()
+        : undefined;
   const alive = () => container.isAlive(owner);
   let failureHandled = false;
   try {
@@ -118,7 +129,8 @@ export async function callBackend<O extends object>(owner: O, call: BackendCall<
       await call.onSuccess(answer.body, answer);
       return true;
     }
-    if (call.message !== false) errorSnackBar(failureMessage(answer, call.message ?? 'message_app'));
+    if (call.message !== false)
+      errorSnackBar(failureMessage(answer, call.message ?? 'message_app'));
     failureHandled = true;
     await call.onFailure?.(answer);
     return false;

@@ -63,22 +63,19 @@ export function smoothRectPath(width: number, height: number, radius: number): s
   ].join('');
 }
 
-function outlinedImage(width: number, height: number, radius: number, fill: string, color: string, border: number): string {
-  // The fill reaches halfway under the ring, so neither edge shows a fringe of the other colour.
-  const outer = smoothRectPath(width, height, radius);
-  const inner = smoothRectPath(width - 2 * border, height - 2 * border, Math.max(0, radius - border));
-  const half = smoothRectPath(width - border, height - border, Math.max(0, radius - border / 2));
+function outlineImage(path: string, width: number, height: number, fill: string, color: string, border: number): string {
+  // The stroke is centred on the edge and left uncut here: the element's clip path trims it to
+  // `border` inside. Drawing the fill in the same image leaves one anti-aliased edge, without a
+  // fringe of the fill around the outline.
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<mask id="m"><path d="${outer}" fill="#fff"/><path d="${inner}" transform="translate(${border} ${border})"/></mask>` +
-    `<path d="${half}" transform="translate(${border / 2} ${border / 2})" fill="${fill}"/>` +
-    `<path d="${outer}" fill="${color}" mask="url(#m)"/></svg>`;
+    `<path d="${path}" fill="${fill}" stroke="${color}" stroke-width="${border * 2}"/></svg>`;
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
 export interface SmoothCornerOptions {
   radius: number;
-  /** CSS colour of the box's fill. */
+  /** CSS colour of the fill; give it here rather than as the element's background when outlined. */
   fill?: string;
   /** CSS colour of an outline drawn along the smoothed edge; nothing when absent. */
   borderColor?: string;
@@ -87,6 +84,7 @@ export interface SmoothCornerOptions {
 
 /**
  * Gives an element smoothed corners: returns a ref for the element and the style to spread on it.
+ * The element's own background is clipped to the shape; the outline follows the same curve.
  * Until the element has been measured, plain rounded corners of the same radius stand in.
  */
 export function useSmoothCorners<T extends HTMLElement>(
@@ -94,7 +92,7 @@ export function useSmoothCorners<T extends HTMLElement>(
 ): { ref: RefObject<T | null>; style: CSSProperties } {
   const ref = useRef<T | null>(null);
   const { radius, fill, borderColor, borderWidth = 0 } = options;
-  const outlined = borderColor !== undefined && borderWidth > 0;
+  const outlined = borderColor !== undefined && borderColor !== '' && borderWidth > 0;
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -103,17 +101,12 @@ export function useSmoothCorners<T extends HTMLElement>(
       const width = el.offsetWidth;
       const height = el.offsetHeight;
       if (!width || !height) return;
+      const path = smoothRectPath(width, height, radius);
+      el.style.clipPath = `path("${path}")`;
       el.style.borderRadius = '0';
       el.style.boxShadow = 'none';
-      if (outlined) {
-        el.style.clipPath = '';
-        el.style.backgroundColor = 'transparent';
-        el.style.backgroundImage = outlinedImage(width, height, radius, fill ?? 'none', borderColor, borderWidth);
-      } else {
-        el.style.clipPath = `path("${smoothRectPath(width, height, radius)}")`;
-        el.style.backgroundImage = '';
-        if (fill !== undefined) el.style.backgroundColor = fill;
-      }
+      if (outlined && fill !== undefined) el.style.backgroundColor = 'transparent';
+      el.style.backgroundImage = outlined ? outlineImage(path, width, height, fill ?? 'none', borderColor, borderWidth) : '';
     };
     apply();
     if (typeof ResizeObserver === 'undefined') return;

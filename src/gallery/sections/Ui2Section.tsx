@@ -30,12 +30,6 @@ import { CustomSettingsTiles } from '../../app/data/components/tiles/CustomSetti
 import { CustomTileSecondary } from '../../app/data/components/tiles/CustomTileSecondary';
 import { CustomText } from '../../app/data/components/texts/CustomText';
 import { Example, GallerySection } from '../GalleryParts';
-import enUS from '../../../remote-config/en_US.json';
-import frFR from '../../../remote-config/fr_FR.json';
-import arAR from '../../../remote-config/ar_AR.json';
-
-// The gallery runs without remote configuration: the committed tables stand in.
-if (i18n.tables.size === 0) i18n.setTables({ ar_AR: arAR, en_US: enUS, fr_FR: frFR });
 
 const t = (en: string, ar: string) => (i18n.isArabic ? ar : en);
 

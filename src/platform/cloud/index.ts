@@ -9,12 +9,15 @@ export { installCrashHooks, recordFatal } from './crashReporting';
 
 let current: Cloud | null = null;
 
+// Tested on the build variable itself (`settings.cloud` reads the same one), so that a build on
+// the local cloud leaves every Firebase module out.
+const firebaseBuild = import.meta.env.VITE_CLOUD === 'firebase';
+
 /** The cloud this build uses (`settings.cloud`), made on first use. */
 export function getCloud(): Cloud {
-  current ??=
-    settings.cloud === 'firebase'
-      ? new FirebaseCloud()
-      : new LocalCloud({ url: settings.remoteConfigUrl });
+  current ??= firebaseBuild
+    ? new FirebaseCloud()
+    : new LocalCloud({ url: settings.remoteConfigUrl });
   return current;
 }
 

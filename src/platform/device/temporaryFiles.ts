@@ -18,7 +18,11 @@ export const temporaryFiles = {
    */
   async write(name: string, bytes: Uint8Array, contentType: string): Promise<string> {
     if (isNative()) {
-      const { uri } = await Filesystem.writeFile({ path: name, data: toBase64(bytes), directory: Directory.Cache });
+      const { uri } = await Filesystem.writeFile({
+        path: name,
+        data: toBase64(bytes),
+        directory: Directory.Cache,
+      });
       return uri;
     }
     return URL.createObjectURL(new File([bytes as BlobPart], name, { type: contentType }));

@@ -23,7 +23,11 @@ export class DownloadClient {
   }
 
   async get(url: string, headers: HeaderMap = {}): Promise<Download> {
-    const { response, bytes, headers: answerHeaders } = await exchange(
+    const {
+      response,
+      bytes,
+      headers: answerHeaders,
+    } = await exchange(
       url,
       { method: 'GET', headers },
       { timeouts: this.timeouts, tokenOrigin: this.tokenOrigin ?? apiOrigin() },

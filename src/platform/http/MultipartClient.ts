@@ -42,6 +42,10 @@ export class MultipartForm {
 export class MultipartClient extends RestClient {
   postMultipart(path: string, form: MultipartForm, headers: HeaderMap = {}): Promise<Answer> {
     // The runtime writes the multipart content type with its boundary; a hand-set one would break it.
-    return this.send(path, { method: 'POST', headers: withoutHeader(headers, 'content-type'), body: form.toFormData() });
+    return this.send(path, {
+      method: 'POST',
+      headers: withoutHeader(headers, 'content-type'),
+      body: form.toFormData(),
+    });
   }
 }

@@ -22,7 +22,11 @@ export interface ClientOptions {
 const decoder = new TextDecoder('utf-8');
 
 /** Turns what came back into the answer record. */
-export function toAnswer(response: Response, bytes: Uint8Array, headers: Record<string, string>): Answer {
+export function toAnswer(
+  response: Response,
+  bytes: Uint8Array,
+  headers: Record<string, string>,
+): Answer {
   const text = decoder.decode(bytes);
   let body: unknown = undefined;
   if (text !== '') {
@@ -61,7 +65,9 @@ export class RestClient {
   }
 
   get tokenOrigin(): string {
-    return this.ownTokenOrigin ?? (this.baseUrl !== '' ? new URL(this.baseUrl).origin : apiOrigin());
+    return (
+      this.ownTokenOrigin ?? (this.baseUrl !== '' ? new URL(this.baseUrl).origin : apiOrigin())
+    );
   }
 
   /** The base followed by the path text, as written: a path cannot point the request elsewhere. */
@@ -78,7 +84,10 @@ export class RestClient {
     if (body === undefined) return this.send(path, { method: 'POST', headers });
     return this.send(path, {
       method: 'POST',
-      headers: { ...withoutHeader(headers, 'content-type'), 'content-type': 'application/json; charset=utf-8' },
+      headers: {
+        ...withoutHeader(headers, 'content-type'),
+        'content-type': 'application/json; charset=utf-8',
+      },
       body: new TextEncoder().encode(stringifyJson(body)),
     });
   }
@@ -87,7 +96,10 @@ export class RestClient {
     const url = this.url(path);
     let exchanged;
     try {
-      exchanged = await exchange(url, init, { timeouts: this.timeouts, tokenOrigin: this.tokenOrigin });
+      exchanged = await exchange(url, init, {
+        timeouts: this.timeouts,
+        tokenOrigin: this.tokenOrigin,
+      });
     } catch (error) {
       if (error instanceof ForeignOriginError) throw error;
       return noAnswer(error);

@@ -21,7 +21,9 @@ beforeAll(async () => {
   app.addHook('onRequest', async () => {
     seen += 1;
   });
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, body),
+  );
   app.post('/api/v1/echo', async (request) => ({
     contentType: request.headers['content-type'],
     authorization: request.headers.authorization ?? null,
@@ -39,7 +41,10 @@ beforeAll(async () => {
       case 'empty':
         return reply.code(204).send();
       default:
-        return reply.code(500).header('content-type', 'text/html').send('<html><body>Server Error</body></html>');
+        return reply
+          .code(500)
+          .header('content-type', 'text/html')
+          .send('<html><body>Server Error</body></html>');
     }
   });
   app.get('/api/v1/path/*', async (request) => ({ url: request.url }));
@@ -55,7 +60,11 @@ beforeAll(async () => {
   app.post('/api/v1/upload', async (request) => {
     const parts: string[] = [];
     for await (const part of request.parts()) {
-      parts.push(part.type === 'file' ? `file ${part.fieldname}=${part.filename}` : `field ${part.fieldname}=${String(part.value)}`);
+      parts.push(
+        part.type === 'file'
+          ? `file ${part.fieldname}=${part.filename}`
+          : `field ${part.fieldname}=${String(part.value)}`,
+      );
       if (part.type === 'file') await part.toBuffer();
     }
     return { contentType: request.headers['content-type'], parts };
@@ -69,11 +78,22 @@ afterAll(() => app.close());
 
 describe('RestClient answers', () => {
   it.each([
-    { kind: 'json', status: 200, isOk: true, body: (b: unknown) => jsonNumberText((b as { n: LosslessNumber }).n) === '3.0' && (b as { t: string }).t === 'é' },
+    {
+      kind: 'json',
+      status: 200,
+      isOk: true,
+      body: (b: unknown) =>
+        jsonNumberText((b as { n: LosslessNumber }).n) === '3.0' && (b as { t: string }).t === 'é',
+    },
     { kind: 'broken-json', status: 200, isOk: true, body: (b: unknown) => b === '{"data": [' },
     { kind: 'text', status: 200, isOk: true, body: (b: unknown) => b === 'hello' },
     { kind: 'empty', status: 204, isOk: true, body: (b: unknown) => b === undefined },
-    { kind: 'html', status: 500, isOk: false, body: (b: unknown) => typeof b === 'string' && b.startsWith('<html>') },
+    {
+      kind: 'html',
+      status: 500,
+      isOk: false,
+      body: (b: unknown) => typeof b === 'string' && b.startsWith('<html>'),
+    },
   ])('$kind: status $status', async ({ kind, status, isOk, body }) => {
     const answer = await new RestClient({ baseUrl: base }).get(`answer/${kind}`);
     expect(answer.statusCode).toBe(status);
@@ -114,7 +134,9 @@ describe('time-outs and failures', () => {
     // Each stage has its own allowance, so the whole may take longer than either.
     { name: 'each stage in time', headersMs: 100, bodyMs: 100, ok: true },
   ])('$name', async ({ headersMs, bodyMs, ok }) => {
-    const answer = await new RestClient({ baseUrl: base, timeouts }).get(`slow/${headersMs}/${bodyMs}`);
+    const answer = await new RestClient({ baseUrl: base, timeouts }).get(
+      `slow/${headersMs}/${bodyMs}`,
+    );
     if (ok) {
       expect(answer.statusCode).toBe(200);
       expect(answer.body).toEqual(parseJson('{"data": []}'));
@@ -139,17 +161,24 @@ describe('the bearer token stays on the API origin', () => {
   it('refuses before sending when the token would go elsewhere', async () => {
     const before = seen;
     const client = new RestClient({ baseUrl: base, tokenOrigin: 'https://api.example.com' });
-    await expect(client.get('answer/json', { Authorization: 'Bearer secret' })).rejects.toBeInstanceOf(ForeignOriginError);
     await expect(
-      new DownloadClient({ tokenOrigin: 'https://api.example.com' }).get(`${base}answer/json`, { Authorization: 'Bearer secret' }),
+      client.get('answer/json', { Authorization: 'Bearer secret' }),
+    ).rejects.toBeInstanceOf(ForeignOriginError);
+    await expect(
+      new DownloadClient({ tokenOrigin: 'https://api.example.com' }).get(`${base}answer/json`, {
+        Authorization: 'Bearer secret',
+      }),
     ).rejects.toBeInstanceOf(ForeignOriginError);
     expect(seen).toBe(before);
   });
 
   it('downloads bytes and headers from the API origin', async () => {
-    const download = await new DownloadClient({ tokenOrigin: new URL(base).origin }).get(`${base}answer/text`, {
-      Authorization: 'Bearer secret',
-    });
+    const download = await new DownloadClient({ tokenOrigin: new URL(base).origin }).get(
+      `${base}answer/text`,
+      {
+        Authorization: 'Bearer secret',
+      },
+    );
     expect(download.statusCode).toBe(200);
     expect(new TextDecoder().decode(download.bytes)).toBe('hello');
     expect(download.headers['content-type']).toBe('text/plain');
@@ -168,8 +197,12 @@ describe('apiPath', () => {
   });
 
   it('reaches the server as one query value', async () => {
-    const answer = await new RestClient({ baseUrl: base }).get(apiPath`path/tickets/${'7/../8'}?search=${'a&b'}`);
-    expect((answer.body as { url: string }).url).toBe('/api/v1/path/tickets/7%2F..%2F8?search=a%26b');
+    const answer = await new RestClient({ baseUrl: base }).get(
+      apiPath`path/tickets/${'7/../8'}?search=${'a&b'}`,
+    );
+    expect((answer.body as { url: string }).url).toBe(
+      '/api/v1/path/tickets/7%2F..%2F8?search=a%26b',
+    );
   });
 });
 
@@ -186,6 +219,11 @@ describe('MultipartClient', () => {
     });
     const { contentType, parts } = answer.body as { contentType: string; parts: string[] };
     expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
-    expect(parts).toEqual(['field first=1', 'field second=2', 'file avatar=IMG_0001.png', 'file proof=receipt.pdf']);
+    expect(parts).toEqual([
+      'field first=1',
+      'field second=2',
+      'file avatar=IMG_0001.png',
+      'file proof=receipt.pdf',
+    ]);
   });
 });

@@ -62,7 +62,11 @@ function startTimer(controller: AbortController, stage: 'headers' | 'body', ms: 
  * One request and its whole body. Rejects on no connection and on a time-out (a TimeoutError),
  * and before sending when the token would go to another origin.
  */
-export async function exchange(url: string, init: RequestInit & { headers: HeaderMap }, options: ExchangeOptions): Promise<Exchanged> {
+export async function exchange(
+  url: string,
+  init: RequestInit & { headers: HeaderMap },
+  options: ExchangeOptions,
+): Promise<Exchanged> {
   if (hasHeader(init.headers, 'authorization') && new URL(url).origin !== options.tokenOrigin) {
     throw new ForeignOriginError(url);
   }
@@ -80,7 +84,8 @@ export async function exchange(url: string, init: RequestInit & { headers: Heade
     return { response, bytes, headers };
   } catch (error) {
     // fetch rejects with the abort reason in browsers, but with a generic AbortError in some runtimes.
-    if (controller.signal.aborted && controller.signal.reason instanceof TimeoutError) throw controller.signal.reason;
+    if (controller.signal.aborted && controller.signal.reason instanceof TimeoutError)
+      throw controller.signal.reason;
     throw error;
   } finally {
     clearTimeout(timer);
@@ -91,7 +96,9 @@ export async function exchange(url: string, init: RequestInit & { headers: Heade
 export function failureText(error: unknown): string {
   if (error instanceof Error) {
     const cause = (error as Error & { cause?: unknown }).cause;
-    return cause instanceof Error && cause.message !== '' ? `${error.message}: ${cause.message}` : error.message;
+    return cause instanceof Error && cause.message !== ''
+      ? `${error.message}: ${cause.message}`
+      : error.message;
   }
   return String(error);
 }

@@ -86,8 +86,8 @@ describe('ad_account_show.AdAccount and AdAccountShow', () => {
       today_cpa: 2.5,
       last_7_days_cpa_avg: 0,
     });
-    expect(show.bestCampaigns[0]).toMatchObject({ userId: 42, ctr: 1.25, convertion: 3 });
-    expect(show.bestCampaignsLanding.map((c) => c?.name)).toEqual(['Eid', 'Summer']);
+    expect(show.bestCampaigns?.[0]).toMatchObject({ userId: 42, ctr: 1.25, convertion: 3 });
+    expect(show.bestCampaignsLanding?.map((c) => c.name)).toEqual(['Eid', 'Summer']);
   });
 
   it('writes a campaign as numbers, keys in order', () => {
@@ -187,15 +187,16 @@ describe('the two AdAccount records side by side', () => {
     ['today_spent', '"x"', undefined, 'fails'],
   ])('"%s": %s', (key, value, listed, shown) => {
     const json = parseJson(`{"${key}": ${value}}`);
-    for (const [type, expected] of [
-      [ad_account.AdAccount, listed],
-      [ad_account_show.AdAccount, shown],
-    ] as const) {
+    const readers = [
+      [(j: unknown) => ad_account.AdAccount.fromJson(j), listed],
+      [(j: unknown) => ad_account_show.AdAccount.fromJson(j), shown],
+    ] as const;
+    for (const [read, expected] of readers) {
       if (expected === 'fails') {
-        expect(() => type.fromJson(json)).toThrow(`"${key}"`);
+        expect(() => read(json)).toThrow(`"${key}"`);
         continue;
       }
-      const written = type.fromJson(json).toJson();
+      const written = read(json).toJson();
       if (expected === undefined) expect(written).not.toHaveProperty(key);
       else expect(stringifyJson(written[key])).toBe(stringifyJson(expected));
     }
@@ -252,10 +253,15 @@ describe('BusinessCenter, FundHistory and Status', () => {
   });
 
   it.each([
-    [BusinessCenter, '{"deleted_at": "never"}', 'deleted_at'],
-    [FundHistory, '{"amount": true}', 'amount'],
-    [Status, '{"status": "0"}', 'status'],
-  ])('%o fails on a wrong kind', (type, json, key) => {
-    expect(() => type.fromJson(parseJson(json))).toThrow(`"${key}"`);
+    [
+      'BusinessCenter',
+      BusinessCenter.fromJson.bind(BusinessCenter),
+      '{"deleted_at": "x"}',
+      'deleted_at',
+    ],
+    ['FundHistory', FundHistory.fromJson.bind(FundHistory), '{"amount": true}', 'amount'],
+    ['Status', Status.fromJson.bind(Status), '{"status": "0"}', 'status'],
+  ])('%s fails on a wrong kind', (_, read, json, key) => {
+    expect(() => read(parseJson(json))).toThrow(`"${key}"`);
   });
 });

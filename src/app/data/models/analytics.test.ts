@@ -108,16 +108,22 @@ describe('SnapchatAnalytics and TiktokAnalytics', () => {
 });
 
 describe('counter records', () => {
+  const s = snapchat_analytics;
+  const t = tiktok_analytics;
   it.each([
-    ['AdAccounts', snapchat_analytics.AdAccounts, tiktok_analytics.AdAccounts, 12],
-    ['Pixels', snapchat_analytics.Pixels, tiktok_analytics.Pixels, 4],
-    ['Products', snapchat_analytics.Products, tiktok_analytics.Products, 3],
-  ])('%s: total stays null when missing, every state count is 0', (_, snapchat, tiktok, states) => {
-    for (const type of [snapchat, tiktok]) {
-      const [total, ...counts] = Object.values(type.fromJson({}));
+    [
+      'AdAccounts',
+      [(j: object) => s.AdAccounts.fromJson(j), (j: object) => t.AdAccounts.fromJson(j)],
+      12,
+    ],
+    ['Pixels', [(j: object) => s.Pixels.fromJson(j), (j: object) => t.Pixels.fromJson(j)], 4],
+    ['Products', [(j: object) => s.Products.fromJson(j), (j: object) => t.Products.fromJson(j)], 3],
+  ])('%s: total stays null when missing, every state count is 0', (_, readers, states) => {
+    for (const read of readers) {
+      const [total, ...counts] = Object.values(read({}));
       expect(total).toBeNull();
       expect(counts).toEqual(Array(states).fill(0));
-      expect(Object.values(type.fromJson({ total: 7 }))).toEqual([7, ...Array(states).fill(0)]);
+      expect(Object.values(read({ total: 7 }))).toEqual([7, ...Array(states).fill(0)]);
     }
   });
 

@@ -358,7 +358,7 @@ export function defineRecord<F extends FieldTable, const O extends RecordOptions
   fields: F,
   options?: O,
 ): RecordClass<F, O> {
-  type Self = new (values: JsonObject) => ApiRecord;
+  type Built = new (values: JsonObject) => ApiRecord;
 
   class ApiRecord {
     static readonly fields = fields;
@@ -369,7 +369,7 @@ export function defineRecord<F extends FieldTable, const O extends RecordOptions
       }
     }
 
-    static fromJson(this: Self, json: unknown): ApiRecord {
+    static fromJson(this: Built, json: unknown): ApiRecord {
       return new this(readFields(fields, json, this as unknown as RecordType<unknown>));
     }
 
@@ -380,12 +380,12 @@ export function defineRecord<F extends FieldTable, const O extends RecordOptions
 
   const statics = ApiRecord as unknown as JsonObject;
   if (options?.list === true) {
-    statics.allFromApiJson = function (this: Self & RecordType<ApiRecord>, list: unknown) {
+    statics.allFromApiJson = function (this: Built & RecordType<ApiRecord>, list: unknown) {
       return readArray(list, '', 'list of objects', (item, at) => readNested(this, item, at));
     };
   }
   if (options?.empty === true) {
-    statics.empty = function (this: Self) {
+    statics.empty = function (this: Built) {
       return new this(Object.fromEntries(Object.keys(fields).map((name) => [name, null])));
     };
   }

@@ -110,10 +110,10 @@ describe('Country and Timezone', () => {
   });
 
   it.each([
-    [Country, '[{"name":"Morocco"},null]'],
-    [Timezone, '[{"name":"UTC"},"UTC"]'],
-  ])('fails a whole list with one element that is no object', (type, list) => {
-    expect(() => type.allFromApiJson(parseJson(list))).toThrow('"[1]": expected object');
-    expect(type.allFromApiJson([])).toEqual([]);
+    ['Country', (list: unknown) => Country.allFromApiJson(list), '[{"name":"Morocco"},null]'],
+    ['Timezone', (list: unknown) => Timezone.allFromApiJson(list), '[{"name":"UTC"},"UTC"]'],
+  ])('%s fails a whole list with one element that is no object', (_, readList, list) => {
+    expect(() => readList(parseJson(list))).toThrow('"[1]": expected object');
+    expect(readList([])).toEqual([]);
   });
 });

@@ -21,8 +21,16 @@ function CopiedNotice() {
         textAlign: 'start',
       },
     },
-    createElement('div', { style: { fontFamily: typefaceFor(title), fontSize: 16, fontWeight: 800 } }, title),
-    createElement('div', { style: { fontFamily: typefaceFor(message), fontSize: 14, fontWeight: 300 } }, message),
+    createElement(
+      'div',
+      { style: { fontFamily: typefaceFor(title), fontSize: 16, fontWeight: 800 } },
+      title,
+    ),
+    createElement(
+      'div',
+      { style: { fontFamily: typefaceFor(message), fontSize: 14, fontWeight: 300 } },
+      message,
+    ),
   );
 }
 

@@ -14,7 +14,10 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  i18n.setTables({ en_US: { 'rejection.reason': 'Rejection reason' }, ar_AR: { 'rejection.reason': 'سبب الرفض' } });
+  i18n.setTables({
+    en_US: { 'rejection.reason': 'Rejection reason' },
+    ar_AR: { 'rejection.reason': 'سبب الرفض' },
+  });
   i18n.updateLocale('en', 'US');
   navigation.open('/home');
   navigation.open('/payments');
@@ -75,14 +78,23 @@ describe('rejectDialog', () => {
   });
 
   it.each([
-    { language: 'en', country: 'US', title: 'Rejection reason', titleSize: '18px', reasonSize: '16px' },
+    {
+      language: 'en',
+      country: 'US',
+      title: 'Rejection reason',
+      titleSize: '18px',
+      reasonSize: '16px',
+    },
     { language: 'ar', country: 'AR', title: 'سبب الرفض', titleSize: '16px', reasonSize: '14px' },
-  ])('in $language: title $titleSize, reason $reasonSize', ({ language, country, title, titleSize, reasonSize }) => {
-    i18n.updateLocale(language, country);
-        act(() => void rejectDialog('Missing receipt'));
-    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
-    expect(screen.getByText(title).style.fontSize).toBe(titleSize);
-    const shown = screen.getByText('Missing receipt');
-    expect(shown.style.fontSize).toBe(reasonSize);
-  });
+  ])(
+    'in $language: title $titleSize, reason $reasonSize',
+    ({ language, country, title, titleSize, reasonSize }) => {
+      i18n.updateLocale(language, country);
+      act(() => void rejectDialog('Missing receipt'));
+      expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+      expect(screen.getByText(title).style.fontSize).toBe(titleSize);
+      const shown = screen.getByText('Missing receipt');
+      expect(shown.style.fontSize).toBe(reasonSize);
+    },
+  );
 });

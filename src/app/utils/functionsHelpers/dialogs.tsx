@@ -17,7 +17,13 @@ function Barrier({ children, label }: { children?: ReactNode; label: string }) {
       aria-busy="true"
       aria-label={label}
       data-testid={label}
-      style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {children}
     </div>
@@ -42,7 +48,15 @@ export function blankShowDialog(): OverlayHandle {
 }
 
 /** Dialog over a black barrier at 54 %, fading in over 300 ms; a tap on the barrier closes it. */
-function DialogFrame({ children, onDismiss, label }: { children: ReactNode; onDismiss: () => void; label: string }) {
+function DialogFrame({
+  children,
+  onDismiss,
+  label,
+}: {
+  children: ReactNode;
+  onDismiss: () => void;
+  label: string;
+}) {
   const [shown, setShown] = useState(false);
   useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));

@@ -47,15 +47,23 @@ const downloads = new DownloadClient();
  */
 export async function downloadAndOpenPDF(address: string, label: string): Promise<void> {
   const origin = new URL(address).origin;
-  if (origin !== new URL(settings.apiBase).origin) throw new Error(`Refused to download from ${origin}`);
+  if (origin !== new URL(settings.apiBase).origin)
+    throw new Error(`Refused to download from ${origin}`);
   const token = await getAccessToken();
-  const answer = await downloads.get(address, token === null ? {} : { Authorization: `Bearer ${token}` });
+  const answer = await downloads.get(
+    address,
+    token === null ? {} : { Authorization: `Bearer ${token}` },
+  );
   if (answer.statusCode !== 200) throw new Error(`Failed to load PDF: ${answer.statusCode}`);
   const name =
     fileNameFromContentDisposition(answer.headers['content-disposition']) ??
     // A label such as "INV/2024/7" must not turn into directories.
     safeBaseName(`invoice-${label.replace(/[/\\]/g, '-')}.pdf`) ??
     'invoice.pdf';
-  const path = await temporaryFiles.write(name, answer.bytes, answer.headers['content-type'] ?? 'application/pdf');
+  const path = await temporaryFiles.write(
+    name,
+    answer.bytes,
+    answer.headers['content-type'] ?? 'application/pdf',
+  );
   await documentOpener.open(path);
 }

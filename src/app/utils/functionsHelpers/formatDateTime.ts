@@ -24,7 +24,8 @@ export function formatDateTime(moment: DateTime | Date, now: Date = new Date()):
   const value = moment instanceof DateTime ? moment : DateTime.fromDate(moment);
   const d = now.getTime() * 1000 - value.microsecondsSinceEpoch;
   const days = Math.trunc(d / MICROS_PER_DAY);
-  if (days > 7) return format(value.toWallClockDate(), 'dd MMM yyyy HH:mm', { locale: i18n.dateLocale });
+  if (days > 7)
+    return format(value.toWallClockDate(), 'dd MMM yyyy HH:mm', { locale: i18n.dateLocale });
   if (days >= 1) return DAYS_AGO[days];
   const hours = Math.trunc(d / MICROS_PER_HOUR);
   if (hours >= 1) return `${hours} hours ago`;

@@ -110,7 +110,9 @@ describe('errorSnackBar and the three special messages', () => {
   it('"mail verification" opens "/two-f-a" with the stored e-mail and shows no bar', async () => {
     await storeUser(User.fromJson({ id: 7, email: 'sara@example.com' }));
     errorSnackBar('mail verification');
-    await vi.waitFor(() => expect(routes()).toEqual([['/two-f-a', ['mail verification', 'sara@example.com']]]));
+    await vi.waitFor(() =>
+      expect(routes()).toEqual([['/two-f-a', ['mail verification', 'sara@example.com']]]),
+    );
     expect(bars()).toEqual([]);
   });
 
@@ -125,13 +127,16 @@ describe('errorSnackBar and the three special messages', () => {
     expect(bars()).toEqual([]);
   });
 
-  it.each(['unauthenticated.', 'Unauthenticated', 'Mail verification', 'app verification ', 'App Verification'])(
-    '"%s" is only a red bar',
-    async (message) => {
-      act(() => errorSnackBar(message));
-      await Promise.resolve();
-      expect(screen.getByRole('alert')).toHaveTextContent(message.trim());
-      expect(routes()).toEqual([['/home', undefined]]);
-    },
-  );
+  it.each([
+    'unauthenticated.',
+    'Unauthenticated',
+    'Mail verification',
+    'app verification ',
+    'App Verification',
+  ])('"%s" is only a red bar', async (message) => {
+    act(() => errorSnackBar(message));
+    await Promise.resolve();
+    expect(screen.getByRole('alert')).toHaveTextContent(message.trim());
+    expect(routes()).toEqual([['/home', undefined]]);
+  });
 });

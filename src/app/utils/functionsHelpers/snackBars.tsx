@@ -25,7 +25,12 @@ const ICONS: Record<BarKind, ReactNode> = {
   success: (
     <>
       <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path d="M7.5 8.8l1.6 1.6 1.6-1.6M13.3 8.8l1.6 1.6 1.6-1.6" fill="none" stroke="currentColor" strokeWidth="1.4" />
+      <path
+        d="M7.5 8.8l1.6 1.6 1.6-1.6M13.3 8.8l1.6 1.6 1.6-1.6"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.4"
+      />
       <path d="M7 13h10a5 5 0 0 1-10 0z" fill="currentColor" />
     </>
   ),

@@ -32,6 +32,7 @@ export function ButtonPrimary({
   const outline = borderWidth ?? 0.005 * W;
   const smooth = useSmoothCorners<HTMLButtonElement>({
     radius: 0.02 * W,
+    fill: bgColor.toCss(),
     borderColor: outline > 0 ? textColor.toCss() : undefined,
     borderWidth: outline,
   });
@@ -47,7 +48,6 @@ export function ButtonPrimary({
         ...smooth.style,
         width: width ?? 0.75 * W,
         height: height ?? 0.05 * SizeConfig.screenHeight,
-        backgroundColor: bgColor.toCss(),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,0 +1,5 @@
+package com.adspend.client;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '../../../../platform/navigation/navigation';
+import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
+import { SheetFrame, showBottomSheet } from './SheetFrame';
+import { DialogFrame } from './DialogFrame';
+
+function pointer(type: string, clientY: number, timeStamp: number) {
+  const event = new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, clientY, pointerType: 'touch' });
+  Object.defineProperty(event, 'timeStamp', { value: timeStamp });
+  return event;
+}
+
+/** Drags the sheet from y 500 down by `distance` over `ms` milliseconds, in ten moves. */
+function drag(sheet: HTMLElement, distance: number, ms: number) {
+  fireEvent(sheet, pointer('pointerdown', 500, 0));
+  for (let i = 1; i <= 10; i++) fireEvent(sheet, pointer('pointermove', 500 + (distance * i) / 10, (ms * i) / 10));
+  fireEvent(sheet, pointer('pointerup', 500 + distance, ms + 1000));
+}
+
+function renderSheet() {
+  const onDismiss = vi.fn();
+  const onChoose = vi.fn();
+  render(
+    <SheetFrame onDismiss={onDismiss} label="sheet">
+      <div style={{ height: 400 }}>
+        <button type="button" onClick={onChoose}>
+          option
+        </button>
+      </div>
+    </SheetFrame>,
+  );
+  const sheet = screen.getByRole('dialog', { name: 'sheet' });
+  Object.defineProperty(sheet, 'offsetHeight', { value: 400 });
+  return { sheet, onDismiss, onChoose };
+}
+
+afterEach(() => navigation.reset());
+
+describe('SheetFrame', () => {
+  it('closes on a tap on the barrier, not on a tap inside the sheet', () => {
+    const { onDismiss, onChoose } = renderSheet();
+    fireEvent.click(screen.getByRole('button', { name: 'option' }));
+    expect(onChoose).toHaveBeenCalledOnce();
+    expect(onDismiss).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    expect(onDismiss).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a slow drag past half its height', 250, 2000, true],
+    ['a quick flick', 60, 50, true],
+    ['a slow short drag', 60, 2000, false],
+    ['a press that barely moves', 5, 2000, false],
+  ])('after %s: closed %s', (_, distance, ms, closes) => {
+    const { sheet, onDismiss } = renderSheet();
+    drag(sheet, distance, ms);
+    expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('goes back into place when a drag is cancelled', async () => {
+    const { sheet, onDismiss } = renderSheet();
+    // Once it has slid in.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    fireEvent(sheet, pointer('pointerdown', 500, 0));
+    fireEvent(sheet, pointer('pointermove', 800, 100));
+    expect(sheet.style.transform).toBe('translateY(300px)');
+    fireEvent(sheet, pointer('pointercancel', 800, 100));
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(sheet.style.transform).toBe('translateY(0px)');
+  });
+});
+
+describe('showBottomSheet', () => {
+  it('opens above the route and leaves the stack on a barrier tap', async () => {
+    render(<NavigatorHost />);
+    act(() => navigation.open('/home-screen'));
+    let handle!: ReturnType<typeof showBottomSheet>;
+    act(() => {
+      handle = showBottomSheet(<p>content</p>);
+    });
+    expect(screen.getByRole('dialog')).toHaveTextContent('content');
+    act(() => fireEvent.click(screen.getByTestId('sheet-barrier')));
+    await handle.closed;
+    expect(handle.isOpen).toBe(false);
+    expect(navigation.entries.map((entry) => entry.name)).toEqual(['/home-screen']);
+  });
+});
+
+describe('DialogFrame', () => {
+  it('closes on a tap on the barrier only', () => {
+    const onDismiss = vi.fn();
+    render(
+      <DialogFrame onDismiss={onDismiss} label="dialog">
+        <p>inside</p>
+      </DialogFrame>,
+    );
+    fireEvent.click(screen.getByText('inside'));
+    expect(onDismiss).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(onDismiss).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,126 @@
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildServer } from '../../../../dev-backend/app';
+import { DEMO_PASSWORD } from '../../../../dev-backend/seed/users';
+import { documentOpener } from '../../../platform/device/documentOpener';
+import { temporaryFiles } from '../../../platform/device/temporaryFiles';
+import { openTestStorage } from '../../../platform/storage/testing';
+import { downloadAndOpenPDF, fileNameFromContentDisposition } from './documents';
+import { storeAccessToken } from './session';
+
+describe('fileNameFromContentDisposition', () => {
+  it.each([
+    { header: 'attachment; filename="INV-0007.pdf"', name: 'INV-0007.pdf' },
+    { header: 'attachment; filename=INV-0007.pdf', name: null },
+    { header: undefined, name: null },
+    { header: 'attachment', name: null },
+    { header: 'attachment; filename="../x.pdf"', name: 'x.pdf' },
+    { header: 'attachment; filename="/etc/invoices/INV-1.pdf"', name: 'INV-1.pdf' },
+    { header: 'attachment; filename="C:\\temp\\INV-2.pdf"', name: 'INV-2.pdf' },
+    { header: 'attachment; filename=".."', name: null },
+    { header: 'attachment; filename="..hidden..pdf"', name: 'hidden.pdf' },
+    { header: 'attachment; filename="INV\u0000\u001f-3.pdf"', name: 'INV-3.pdf' },
+    { header: 'attachment; filename="INV-4.pdf"; size="1024"', name: 'INV-4.pdf' },
+    { header: "attachment; filename*=UTF-8''INV-5%20copy.pdf", name: null },
+    {
+      header: 'attachment; filename="INV-6.pdf"; filename*=UTF-8\'\'INV-6%20%C3%A9.pdf',
+      name: 'INV-6.pdf',
+    },
+    { header: 'attachment; FILENAME="INV-7.pdf"', name: null },
+    { header: `attachment; filename="${'a'.repeat(200)}.pdf"`, name: `${'a'.repeat(124)}.pdf` },
+  ])('$header gives $name', ({ header, name }) => {
+    expect(fileNameFromContentDisposition(header)).toBe(name);
+  });
+});
+
+describe('downloadAndOpenPDF', () => {
+  let server: FastifyInstance;
+  let origin: string;
+  let written: { name: string; text: string }[];
+  let opened: string[];
+
+  beforeAll(async () => {
+    server = buildServer();
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
+    (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
+      `${origin}/`,
+    );
+  });
+
+  afterAll(() => server.close());
+
+  beforeEach(async () => {
+    await server.inject({ method: 'POST', url: '/__dev/reset' });
+    await openTestStorage();
+    const login = await server.inject({
+      method: 'POST',
+      url: '/api/v1/auth/login',
+      payload: { email: 'demo@example.com', password: DEMO_PASSWORD },
+    });
+    await storeAccessToken(login.json().access_token);
+    written = [];
+    opened = [];
+    vi.spyOn(temporaryFiles, 'write').mockImplementation(async (name, bytes) => {
+      written.push({ name, text: new TextDecoder().decode(bytes.subarray(0, 5)) });
+      return `cache/${name}`;
+    });
+    vi.spyOn(documentOpener, 'open').mockImplementation(async (path) => void opened.push(path));
+  });
+
+  const download = (query: string) =>
+    `${origin}/__dev/download?auth=1&type=application/pdf&${query}`;
+
+  it.each([
+    { disposition: 'quoted', name: 'INV-0007.pdf', file: 'INV-0007.pdf' },
+    { disposition: 'quoted', name: '../x.pdf', file: 'x.pdf' },
+    { disposition: 'unquoted', name: 'INV-0007.pdf', file: 'invoice-INV-0007.pdf' },
+    { disposition: 'none', name: 'INV-0007.pdf', file: 'invoice-INV-0007.pdf' },
+    { disposition: 'star', name: 'INV-0007.pdf', file: 'invoice-INV-0007.pdf' },
+  ])('$disposition "$name" is written as $file and opened', async ({ disposition, name, file }) => {
+    await downloadAndOpenPDF(
+      download(`disposition=${disposition}&name=${encodeURIComponent(name)}`),
+      'INV-0007',
+    );
+    expect(written).toEqual([{ name: file, text: '%PDF-' }]);
+    expect(opened).toEqual([`cache/${file}`]);
+  });
+
+  it('keeps a label with slashes in one file name', async () => {
+    await downloadAndOpenPDF(download('disposition=none'), 'INV/2024/7');
+    expect(written.map((file) => file.name)).toEqual(['invoice-INV-2024-7.pdf']);
+  });
+
+  it.each([
+    { name: '404', address: () => `${origin}/api/v1/client/invoices/download/999`, status: 404 },
+    {
+      name: 'a refused token',
+      address: () => download('disposition=quoted'),
+      status: 401,
+      token: 'expired',
+    },
+    { name: '201', address: () => download('disposition=quoted'), status: 201, switched: true },
+  ])(
+    '$name fails with the status and writes nothing',
+    async ({ address, status, token, switched }) => {
+      if (token) await storeAccessToken(token);
+      if (switched)
+        await server.inject({
+          method: 'POST',
+          url: '/__dev/fail',
+          payload: { path: '/__dev/download', status },
+        });
+      await expect(downloadAndOpenPDF(address(), 'INV-1')).rejects.toThrow(
+        `Failed to load PDF: ${status}`,
+      );
+      expect([written, opened]).toEqual([[], []]);
+    },
+  );
+
+  it('refuses an address off the API origin before sending the token', async () => {
+    await expect(
+      downloadAndOpenPDF('https://files.example.com/INV-1.pdf', 'INV-1'),
+    ).rejects.toThrow('Refused to download from https://files.example.com');
+    expect(written).toEqual([]);
+  });
+});
