@@ -168,26 +168,27 @@ export class AppTheme {
   }
 
   // Text sizes keep the width they first saw, even if the metrics are recorded again later.
+  // Thousandths keep whole-pixel sizes exact (0.035 × 400 is 14, not 14.000000000000002).
   static get h0(): number {
-    return once('h0', () => SizeConfig.screenWidth * 0.055);
+    return once('h0', () => (SizeConfig.screenWidth * 55) / 1000);
   }
   static get h1(): number {
-    return once('h1', () => SizeConfig.screenWidth * 0.05);
+    return once('h1', () => (SizeConfig.screenWidth * 50) / 1000);
   }
   static get h2(): number {
-    return once('h2', () => SizeConfig.screenWidth * 0.045);
+    return once('h2', () => (SizeConfig.screenWidth * 45) / 1000);
   }
   static get h3(): number {
-    return once('h3', () => SizeConfig.screenWidth * 0.04);
+    return once('h3', () => (SizeConfig.screenWidth * 40) / 1000);
   }
   static get h4(): number {
-    return once('h4', () => SizeConfig.screenWidth * 0.035);
+    return once('h4', () => (SizeConfig.screenWidth * 35) / 1000);
   }
   static get h5(): number {
-    return once('h5', () => SizeConfig.screenWidth * 0.03);
+    return once('h5', () => (SizeConfig.screenWidth * 30) / 1000);
   }
   static get h6(): number {
-    return once('h6', () => SizeConfig.screenWidth * 0.025);
+    return once('h6', () => (SizeConfig.screenWidth * 25) / 1000);
   }
 
   static get appTheme(): ThemeData {

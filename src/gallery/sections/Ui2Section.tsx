@@ -325,9 +325,17 @@ export const Ui2Section = observer(function Ui2Section() {
       </GallerySection>
 
       <GallerySection title={t('Floating circular menu', 'القائمة الدائرية')}>
-        <Example
-          caption={`FabCircularMenu, seven items, in a screen-sized box · open: ${menuOpen} · last tap: ${lastTap}`}
+        <div
+          style={{
+            padding: '6px 16px',
+            fontFamily: 'Poppins, sans-serif',
+            fontSize: 11,
+            opacity: 0.55,
+          }}
         >
+          {`FabCircularMenu, seven items, in a screen-sized box · open: ${menuOpen} · last tap: ${lastTap}`}
+        </div>
+        <div>
           <div
             data-testid="menu-screen"
             style={{
@@ -361,7 +369,7 @@ export const Ui2Section = observer(function Ui2Section() {
               ))}
             </FabCircularMenu>
           </div>
-        </Example>
+        </div>
       </GallerySection>
     </>
   );
