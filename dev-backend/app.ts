@@ -5,6 +5,7 @@ import { authRoutes } from './routes/auth.ts';
 import { clientRoutes } from './routes/client.ts';
 import { devRoutes } from './routes/dev.ts';
 import { fileRoutes } from './routes/files.ts';
+import { settingsRoutes } from './routes/settings.ts';
 import { FailSwitches, installFailSwitches } from './switches.ts';
 import { World } from './world.ts';
 
@@ -83,5 +84,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   fileRoutes(app, world, options.remoteConfigDir ?? join(REPOSITORY, 'remote-config'));
   authRoutes(app, world);
   clientRoutes(app, world);
+  settingsRoutes(app, world);
   return app;
 }

@@ -23,7 +23,11 @@ class SectionBoundary extends Component<{ children: ReactNode }, { error: string
     return { error: String(error) };
   }
   override render() {
-    return this.state.error ? <GalleryNote>Ui2Section failed: {this.state.error}</GalleryNote> : this.props.children;
+    return this.state.error ? (
+      <GalleryNote>Ui2Section failed: {this.state.error}</GalleryNote>
+    ) : (
+      this.props.children
+    );
   }
 }
 

@@ -24,10 +24,22 @@ export function GallerySection({ title, children }: { title: string; children: R
 }
 
 /** One example: a caption and the component, on the dark page or on a light card. */
-export function Example({ caption, children, light }: { caption: string; children: ReactNode; light?: boolean }) {
+export function Example({
+  caption,
+  children,
+  light,
+}: {
+  caption: string;
+  children: ReactNode;
+  light?: boolean;
+}) {
   return (
     <div style={{ padding: '6px 14px' }}>
-      <div style={{ fontFamily: 'Poppins, sans-serif', fontSize: 11, opacity: 0.55, marginBottom: 4 }}>{caption}</div>
+      <div
+        style={{ fontFamily: 'Poppins, sans-serif', fontSize: 11, opacity: 0.55, marginBottom: 4 }}
+      >
+        {caption}
+      </div>
       <div
         style={{
           display: 'flex',

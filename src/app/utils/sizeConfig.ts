@@ -50,4 +50,3 @@ export function getProportionateScreenWidth(x: number): number {
 export function getProportionateScreenHeight(x: number): number {
   return x * SizeConfig.screenHeight;
 }
-

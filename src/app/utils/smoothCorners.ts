@@ -63,7 +63,14 @@ export function smoothRectPath(width: number, height: number, radius: number): s
   ].join('');
 }
 
-function outlineImage(path: string, width: number, height: number, fill: string, color: string, border: number): string {
+function outlineImage(
+  path: string,
+  width: number,
+  height: number,
+  fill: string,
+  color: string,
+  border: number,
+): string {
   // The stroke is centred on the edge and left uncut here: the element's clip path trims it to
   // `border` inside. Drawing the fill in the same image leaves one anti-aliased edge, without a
   // fringe of the fill around the outline.
@@ -106,7 +113,9 @@ export function useSmoothCorners<T extends HTMLElement>(
       el.style.borderRadius = '0';
       el.style.boxShadow = 'none';
       if (outlined && fill !== undefined) el.style.backgroundColor = 'transparent';
-      el.style.backgroundImage = outlined ? outlineImage(path, width, height, fill ?? 'none', borderColor, borderWidth) : '';
+      el.style.backgroundImage = outlined
+        ? outlineImage(path, width, height, fill ?? 'none', borderColor, borderWidth)
+        : '';
     };
     apply();
     if (typeof ResizeObserver === 'undefined') return;

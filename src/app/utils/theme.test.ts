@@ -18,9 +18,12 @@ describe('HexColor', () => {
     expect(new HexColor(text).value).toBe(value);
   });
 
-  it.each(['', '#', '##', '#1B18ZZ', '-1B1835', ' 1B1835', '0x1B1835'])('refuses %j with a format error', (text) => {
-    expect(() => new HexColor(text)).toThrow(/Invalid hex colour/);
-  });
+  it.each(['', '#', '##', '#1B18ZZ', '-1B1835', ' 1B1835', '0x1B1835'])(
+    'refuses %j with a format error',
+    (text) => {
+      expect(() => new HexColor(text)).toThrow(/Invalid hex colour/);
+    },
+  );
 
   it('writes CSS with the alpha last', () => {
     expect(cssColor(new HexColor('#801B1835'))).toBe('#1b183580');
@@ -55,7 +58,8 @@ describe('sizes', () => {
   beforeEach(() => vi.resetModules());
 
   it('reads W and H as fractions', async () => {
-    const { SizeConfig, getProportionateScreenWidth, getProportionateScreenHeight } = await import('./sizeConfig');
+    const { SizeConfig, getProportionateScreenWidth, getProportionateScreenHeight } =
+      await import('./sizeConfig');
     SizeConfig.init(400, 800);
     expect(getProportionateScreenWidth(0.5)).toBe(200);
     expect(getProportionateScreenHeight(0.05)).toBe(40);
@@ -66,9 +70,15 @@ describe('sizes', () => {
     const { SizeConfig, getProportionateScreenWidth } = await import('./sizeConfig');
     const { AppTheme } = await import('./theme');
     SizeConfig.init(400, 800);
-    expect([AppTheme.h0, AppTheme.h1, AppTheme.h2, AppTheme.h3, AppTheme.h4, AppTheme.h5, AppTheme.h6]).toEqual([
-      22, 20, 18, 16, 14, 12, 10,
-    ]);
+    expect([
+      AppTheme.h0,
+      AppTheme.h1,
+      AppTheme.h2,
+      AppTheme.h3,
+      AppTheme.h4,
+      AppTheme.h5,
+      AppTheme.h6,
+    ]).toEqual([22, 20, 18, 16, 14, 12, 10]);
     SizeConfig.init(500, 900);
     expect(AppTheme.h5).toBe(12);
     expect(AppTheme.h0).toBe(22);

@@ -46,8 +46,18 @@ function Swatches() {
   return (
     <>
       {names.map((name) => (
-        <div key={name} style={{ width: 0.28 * SizeConfig.screenWidth, fontFamily: 'Poppins', fontSize: 10 }}>
-          <div style={{ height: 28, borderRadius: 6, border: '1px solid #ffffff33', background: AppTheme[name].toCss() }} />
+        <div
+          key={name}
+          style={{ width: 0.28 * SizeConfig.screenWidth, fontFamily: 'Poppins', fontSize: 10 }}
+        >
+          <div
+            style={{
+              height: 28,
+              borderRadius: 6,
+              border: '1px solid #ffffff33',
+              background: AppTheme[name].toCss(),
+            }}
+          />
           <div>{name}</div>
         </div>
       ))}
@@ -76,7 +86,12 @@ export const Ui1Section = observer(function Ui1Section() {
         </Example>
         <Example caption="h0 … h6">
           {(['h0', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const).map((step) => (
-            <CustomTextSecondary key={step} text={`${step} ${t('Aa', 'أب')}`} size={AppTheme[step]} fontWeight={500} />
+            <CustomTextSecondary
+              key={step}
+              text={`${step} ${t('Aa', 'أب')}`}
+              size={AppTheme[step]}
+              fontWeight={500}
+            />
           ))}
         </Example>
       </GallerySection>
@@ -84,7 +99,10 @@ export const Ui1Section = observer(function Ui1Section() {
       <GallerySection title="CustomText · CustomTextSecondary">
         <Example caption="CustomText(h3) defaults: 0.5 W, weight 600, one line, centred">
           <div style={{ outline: '1px dashed #ffffff33' }}>
-            <CustomText text={t('Welcome back to your account', 'مرحبًا بعودتك إلى حسابك الإعلاني')} size={AppTheme.h3} />
+            <CustomText
+              text={t('Welcome back to your account', 'مرحبًا بعودتك إلى حسابك الإعلاني')}
+              size={AppTheme.h3}
+            />
           </div>
         </Example>
         <Example caption="CustomText mixed: Latin with one Arabic word → Tajawal">
@@ -105,8 +123,17 @@ export const Ui1Section = observer(function Ui1Section() {
           />
         </Example>
         <Example caption="CustomTextSecondary natural width">
-          <CustomTextSecondary text={t('Wallet', 'المحفظة')} size={AppTheme.h2} fontWeight={700} textColor={AppTheme.tertiaryColor} />
-          <CustomTextSecondary text={t('Last 30 days', 'آخر 30 يومًا')} size={AppTheme.h5} fontWeight={300} />
+          <CustomTextSecondary
+            text={t('Wallet', 'المحفظة')}
+            size={AppTheme.h2}
+            fontWeight={700}
+            textColor={AppTheme.tertiaryColor}
+          />
+          <CustomTextSecondary
+            text={t('Last 30 days', 'آخر 30 يومًا')}
+            size={AppTheme.h5}
+            fontWeight={300}
+          />
         </Example>
       </GallerySection>
 
@@ -115,7 +142,12 @@ export const Ui1Section = observer(function Ui1Section() {
           <ButtonPrimary onPressed={tap} text={t('Sign in', 'تسجيل الدخول')} />
         </Example>
         <Example caption="ButtonPrimary isLoading (tap toggles) · paired dark, borderWidth 0">
-          <ButtonPrimary onPressed={() => setLoading((v) => !v)} text={t('Save', 'حفظ')} isLoading={loading} width={0.4 * W} />
+          <ButtonPrimary
+            onPressed={() => setLoading((v) => !v)}
+            text={t('Save', 'حفظ')}
+            isLoading={loading}
+            width={0.4 * W}
+          />
           <ButtonPrimary
             onPressed={tap}
             text={t('Cancel', 'إلغاء')}
@@ -126,11 +158,27 @@ export const Ui1Section = observer(function Ui1Section() {
           />
         </Example>
         <Example caption="ButtonPrimary long label on 0.75 W (cut at 0.5 W)">
-          <ButtonPrimary onPressed={tap} text={t('Continue to the payment instructions page', 'المتابعة إلى صفحة تعليمات الدفع الخاصة بالحساب')} />
+          <ButtonPrimary
+            onPressed={tap}
+            text={t(
+              'Continue to the payment instructions page',
+              'المتابعة إلى صفحة تعليمات الدفع الخاصة بالحساب',
+            )}
+          />
         </Example>
         <Example caption="ButtonSwitch × 2 (0.35 W)">
-          <ButtonSwitch onTap={() => setTab(0)} text={t('Active', 'نشطة')} width={0.35 * W} selected={tab === 0} />
-          <ButtonSwitch onTap={() => setTab(1)} text={t('Closed', 'مغلقة')} width={0.35 * W} selected={tab === 1} />
+          <ButtonSwitch
+            onTap={() => setTab(0)}
+            text={t('Active', 'نشطة')}
+            width={0.35 * W}
+            selected={tab === 0}
+          />
+          <ButtonSwitch
+            onTap={() => setTab(1)}
+            text={t('Closed', 'مغلقة')}
+            width={0.35 * W}
+            selected={tab === 1}
+          />
         </Example>
         <Example caption="CustomIconButton defaults · radius 0.03 W · CustomIconButtonSecondary">
           <CustomIconButton icon="assets/icons/upload.svg" onPressed={tap} />
@@ -145,9 +193,19 @@ export const Ui1Section = observer(function Ui1Section() {
           <CustomIconButtonSecondary onTap={tap} />
         </Example>
         <Example caption="CustomIconButtonTertiary (menu entries)">
-          <div style={{ display: 'flex', background: AppTheme.lightSBlue.toCss(), borderRadius: 12 }}>
-            <CustomIconButtonTertiary onTap={tap} icon="assets/icons/add.svg" iconColor={AppTheme.white} />
-            <CustomIconButtonTertiary onTap={tap} icon="assets/icons/upload.svg" iconColor={AppTheme.white} />
+          <div
+            style={{ display: 'flex', background: AppTheme.lightSBlue.toCss(), borderRadius: 12 }}
+          >
+            <CustomIconButtonTertiary
+              onTap={tap}
+              icon="assets/icons/add.svg"
+              iconColor={AppTheme.white}
+            />
+            <CustomIconButtonTertiary
+              onTap={tap}
+              icon="assets/icons/upload.svg"
+              iconColor={AppTheme.white}
+            />
           </div>
         </Example>
       </GallerySection>
@@ -156,11 +214,15 @@ export const Ui1Section = observer(function Ui1Section() {
         <Example caption="CustomChipPrimary defaults · status colours · 2-line cut">
           <CustomChipPrimary text={t('Pending', 'قيد المراجعة')} />
           <CustomChipPrimary text={t('Approved', 'مقبول')} bgColor={AppTheme.green} />
-          <CustomChipPrimary text={t('Rejected', 'مرفوض')} bgColor={AppTheme.red} size={AppTheme.h6} />
+          <CustomChipPrimary
+            text={t('Rejected', 'مرفوض')}
+            bgColor={AppTheme.red}
+            size={AppTheme.h6}
+          />
           <CustomChipPrimary
             text={t(
-              'A very long chip text that goes on and on to show how it is cut after the second line of text',
-              'نص طويل جدًا داخل الشريحة يستمر ويستمر ليظهر كيف يتم قطعه بعد السطر الثاني من النص المكتوب هنا',
+              'A very long chip text that goes on and on and on, long enough to show how it is cut with an ellipsis after the second line',
+              'نص طويل جدًا داخل الشريحة يستمر ويستمر ويستمر، طويل بما يكفي ليظهر كيف يتم قطعه بنقاط بعد السطر الثاني من النص',
             )}
             bgColor={AppTheme.darkBlue}
           />
@@ -171,9 +233,16 @@ export const Ui1Section = observer(function Ui1Section() {
           <CustomChipSecondary label="CPA: " value="4.5$" bgColor={AppTheme.secondaryColor} />
         </Example>
         <Example caption="CustomSheetChipPrimary (tap to select)">
-          {[t('All', 'الكل'), t('Meta', 'ميتا'), t('Search', 'البحث'), t('Video', 'فيديو')].map((label, index) => (
-            <CustomSheetChipPrimary key={index} text={label} selected={chip === index} onTap={() => setChip(index)} />
-          ))}
+          {[t('All', 'الكل'), t('Meta', 'ميتا'), t('Search', 'البحث'), t('Video', 'فيديو')].map(
+            (label, index) => (
+              <CustomSheetChipPrimary
+                key={index}
+                text={label}
+                selected={chip === index}
+                onTap={() => setChip(index)}
+              />
+            ),
+          )}
         </Example>
       </GallerySection>
 
@@ -188,10 +257,17 @@ export const Ui1Section = observer(function Ui1Section() {
           />
         </Example>
         <Example caption="CustomFormFieldPrimary, text">
-          <CustomFormFieldPrimary hint={t('Search campaigns', 'ابحث في الحملات')} onChanged={() => {}} />
+          <CustomFormFieldPrimary
+            hint={t('Search campaigns', 'ابحث في الحملات')}
+            onChanged={() => {}}
+          />
         </Example>
         <Example caption="CustomFormFieldSecondary: e-mail · password with eye" light>
-          <CustomFormFieldSecondary hint={t('E-mail', 'البريد الإلكتروني')} keyboardType="email" onChanged={() => {}} />
+          <CustomFormFieldSecondary
+            hint={t('E-mail', 'البريد الإلكتروني')}
+            keyboardType="email"
+            onChanged={() => {}}
+          />
           <CustomFormFieldSecondary
             hint={t('Password', 'كلمة المرور')}
             obscureText={hidden}
@@ -201,7 +277,11 @@ export const Ui1Section = observer(function Ui1Section() {
                 type="button"
                 onClick={() => setHidden((v) => !v)}
                 aria-label={hidden ? 'show password' : 'hide password'}
-                style={{ fontFamily: 'Poppins', fontSize: AppTheme.h6, color: AppTheme.primaryColor.toCss() }}
+                style={{
+                  fontFamily: 'Poppins',
+                  fontSize: AppTheme.h6,
+                  color: AppTheme.primaryColor.toCss(),
+                }}
               >
                 {hidden ? t('show', 'إظهار') : t('hide', 'إخفاء')}
               </button>
@@ -209,15 +289,32 @@ export const Ui1Section = observer(function Ui1Section() {
           />
         </Example>
         <Example caption="CustomFormFieldTertiary: initial value · disabled · phone">
-          <CustomFormFieldTertiary hint={t('First name', 'الاسم الأول')} initialValue="Sara" onChanged={() => {}} />
-          <CustomFormFieldTertiary hint={t('E-mail', 'البريد الإلكتروني')} initialValue="sara@example.com" enabled={false} onChanged={() => {}} />
-          <CustomFormFieldTertiary hint={t('Phone', 'الهاتف')} keyboardType="phone" onChanged={() => {}} />
+          <CustomFormFieldTertiary
+            hint={t('First name', 'الاسم الأول')}
+            initialValue="Sara"
+            onChanged={() => {}}
+          />
+          <CustomFormFieldTertiary
+            hint={t('E-mail', 'البريد الإلكتروني')}
+            initialValue="sara@example.com"
+            enabled={false}
+            onChanged={() => {}}
+          />
+          <CustomFormFieldTertiary
+            hint={t('Phone', 'الهاتف')}
+            keyboardType="phone"
+            onChanged={() => {}}
+          />
         </Example>
         <Example caption="CustomRichTextField (grows to 5 lines)">
           <CustomRichTextField hint={t('Describe your product', 'صف منتجك')} onChanged={() => {}} />
         </Example>
         <Example caption="CustomFormFieldChat (0.8 W, grows to 0.1 H)">
-          <CustomFormFieldChat hint={t('Write a reply…', 'اكتب ردًا…')} width={0.8 * W} onChanged={() => {}} />
+          <CustomFormFieldChat
+            hint={t('Write a reply…', 'اكتب ردًا…')}
+            width={0.8 * W}
+            onChanged={() => {}}
+          />
         </Example>
       </GallerySection>
 
@@ -228,7 +325,10 @@ export const Ui1Section = observer(function Ui1Section() {
         <Example caption="CustomDropDownSecondary defaults · long text · light upload look">
           <CustomDropDownSecondary text={t('Country', 'الدولة')} onTap={tap} />
           <CustomDropDownSecondary
-            text={t('A choice much too long to fit inside the box', 'اختيار طويل جدًا لا يتسع داخل هذا الصندوق أبدًا')}
+            text={t(
+              'A choice much too long to fit inside the box',
+              'اختيار طويل جدًا لا يتسع داخل هذا الصندوق أبدًا',
+            )}
             onTap={tap}
             height={0.04 * H}
           />
@@ -246,8 +346,18 @@ export const Ui1Section = observer(function Ui1Section() {
           <CustomOtpField onChanged={setOtp} />
         </Example>
         <Example caption="CustomCheckBox" light>
-          <CustomCheckBox value={checked} onChanged={setChecked} label={t('I accept the terms', 'أوافق على الشروط')} />
-          <span style={{ color: AppTheme.primaryColor.toCss(), fontFamily: 'Poppins', fontSize: AppTheme.h5 }}>
+          <CustomCheckBox
+            value={checked}
+            onChanged={setChecked}
+            label={t('I accept the terms', 'أوافق على الشروط')}
+          />
+          <span
+            style={{
+              color: AppTheme.primaryColor.toCss(),
+              fontFamily: 'Poppins',
+              fontSize: AppTheme.h5,
+            }}
+          >
             {t('I accept the terms', 'أوافق على الشروط')}
           </span>
         </Example>

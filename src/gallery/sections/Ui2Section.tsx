@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { i18n } from '../../platform/i18n/i18n';
-import { navigation } from '../../platform/navigation/navigation';
 import { SizeConfig } from '../../app/utils/sizeConfig';
 import { AppTheme } from '../../app/utils/theme';
 import { CustomAppBarPrimary } from '../../app/data/components/appbar/CustomAppBarPrimary';
@@ -56,7 +55,7 @@ function TapCatcher({ onTap, children }: { onTap: (name: string) => void; childr
   return <div onClickCapture={report}>{children}</div>;
 }
 
-function SheetOptions({ title }: { title: string }) {
+function SheetOptions({ title, onClose }: { title: string; onClose?: () => void }) {
   const H = SizeConfig.screenHeight;
   const [chosen, setChosen] = useState(0);
   const options = ['English', 'Français', 'العربية'];
@@ -85,8 +84,8 @@ function SheetOptions({ title }: { title: string }) {
         />
       ))}
       <ButtonPrimary
-        text={t('Close (goes back)', 'إغلاق')}
-        onPressed={() => navigation.back()}
+        text={t('Close', 'إغلاق')}
+        onPressed={() => onClose?.()}
         width={0.5 * SizeConfig.screenWidth}
       />
     </div>
@@ -102,6 +101,14 @@ export const Ui2Section = observer(function Ui2Section() {
   const menu = useRef<FabCircularMenuState>(null);
   const tap = (what: string) => () => setLastTap(what);
 
+  const openSheet = (title: string, height?: number) => {
+    const handle = showBottomSheet(
+      <BottomSheetCustom height={height}>
+        <SheetOptions title={title} onClose={() => handle.close()} />
+      </BottomSheetCustom>,
+    );
+  };
+
   const openPicker = (mode: 'range' | 'single') => {
     const today = new Date();
     const weekAgo = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6);
@@ -114,7 +121,7 @@ export const Ui2Section = observer(function Ui2Section() {
             setPicked(describe(value));
             handle.close();
           }}
-          onCancel={() => navigation.back()}
+          onCancel={() => handle.close()}
         />
       </div>,
     );
@@ -154,24 +161,12 @@ export const Ui2Section = observer(function Ui2Section() {
           <ButtonPrimary
             text="0.5 H"
             width={0.3 * W}
-            onPressed={() =>
-              showBottomSheet(
-                <BottomSheetCustom height={0.5 * H}>
-                  <SheetOptions title={t('Choose a language', 'اختر اللغة')} />
-                </BottomSheetCustom>,
-              )
-            }
+            onPressed={() => openSheet(t('Choose a language', 'اختر اللغة'), 0.5 * H)}
           />
           <ButtonPrimary
             text={t('Default', 'افتراضي')}
             width={0.3 * W}
-            onPressed={() =>
-              showBottomSheet(
-                <BottomSheetCustom>
-                  <SheetOptions title={t('Default height', 'الارتفاع الافتراضي')} />
-                </BottomSheetCustom>,
-              )
-            }
+            onPressed={() => openSheet(t('Default height', 'الارتفاع الافتراضي'))}
           />
         </Example>
         <Example caption={`showDialog + CustomDatePickerPrimary · picked: ${picked}`}>

@@ -3,9 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import ar from '../../../../remote-config/ar_AR.json';
-import en from '../../../../remote-config/en_US.json';
-import fr from '../../../../remote-config/fr_FR.json';
 import { copyToClipboard } from '../../../app/utils/functionsHelpers/clipboard';
 import {
   blankShowDialog,
@@ -22,20 +19,31 @@ import { i18n, tr } from '../../i18n/i18n';
 import { navigation } from '../../navigation/navigation';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
 import { OverlayHost } from '../OverlayHost';
+import { settings } from '../../../settings';
 import '../../../styles/global.css';
 
 const arabic = new URLSearchParams(location.search).get('lang') === 'ar';
 const metrics = currentScreenMetrics();
 SizeConfig.init(metrics.width, metrics.height, metrics.devicePixelRatio);
-i18n.setTables({ en_US: en, fr_FR: fr, ar_AR: ar });
 i18n.updateLocale(arabic ? 'ar' : 'en', arabic ? 'AR' : 'US');
+
+// The texts come from the dev back end, as in the app; without it the keys show.
+async function loadTables(): Promise<void> {
+  try {
+    const values = (await (await fetch(settings.remoteConfigUrl)).json()) as Record<string, string>;
+    i18n.setTables(Object.entries(values).map(([name, text]) => [name, JSON.parse(text)] as const));
+  } catch {
+    // keys stand in for the texts
+  }
+}
 
 const LONG = arabic
   ? 'لم نتمكن من حفظ التغييرات لأن الخادم رفض الطلب، يرجى التحقق من البيانات المدخلة والمحاولة مرة أخرى لاحقًا.'
   : 'We could not save your changes because the server refused the request; please check what you entered and try again later.';
+// Long enough to need more than the ten lines the dialog shows.
 const REASON = Array.from({ length: 12 }, (_, i) =>
-  arabic ? `السطر ${i + 1} من سبب الرفض` : `Line ${i + 1} of the reason`,
-).join('\n');
+  arabic ? `السطر ${i + 1} من سبب رفض هذا الطلب` : `Line ${i + 1} of why this request was refused.`,
+).join(' ');
 
 const ACTIONS: [string, () => void][] = [
   ['Error bar', () => errorSnackBar(tr('something.went.wrong'))],
@@ -67,10 +75,17 @@ const Screen = observer(function Screen() {
   );
 });
 
+await loadTables();
 navigation.start(
   [
-    { name: '/harness', load: async () => ({ default: { binding: { dependencies() {} }, view: Screen } }) },
-    { name: '/login', load: async () => ({ default: { binding: { dependencies() {} }, view: Screen } }) },
+    {
+      name: '/harness',
+      load: async () => ({ default: { binding: { dependencies() {} }, view: Screen } }),
+    },
+    {
+      name: '/login',
+      load: async () => ({ default: { binding: { dependencies() {} }, view: Screen } }),
+    },
   ],
   '/harness',
 );

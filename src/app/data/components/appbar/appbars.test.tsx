@@ -45,7 +45,11 @@ describe('CustomBottomBar', () => {
     fireEvent.click(buttons[0]);
     expect(navigation.entries.map((entry) => entry.name)).toEqual(['/home-screen', '/payments']);
     act(() => navigation.back());
-    for (const [index, route] of [[1, '/subscriptions'], [3, '/ad-accounts'], [4, '/settings']] as const) {
+    for (const [index, route] of [
+      [1, '/subscriptions'],
+      [3, '/ad-accounts'],
+      [4, '/settings'],
+    ] as const) {
       fireEvent.click(buttons[index]);
       expect(navigation.currentRoute).toBe(route);
       act(() => navigation.back());

@@ -6,7 +6,13 @@ import { SheetFrame, showBottomSheet } from './SheetFrame';
 import { DialogFrame } from './DialogFrame';
 
 function pointer(type: string, clientY: number, timeStamp: number) {
-  const event = new PointerEvent(type, { bubbles: true, cancelable: true, pointerId: 1, clientY, pointerType: 'touch' });
+  const event = new PointerEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    pointerId: 1,
+    clientY,
+    pointerType: 'touch',
+  });
   Object.defineProperty(event, 'timeStamp', { value: timeStamp });
   return event;
 }
@@ -14,7 +20,8 @@ function pointer(type: string, clientY: number, timeStamp: number) {
 /** Drags the sheet from y 500 down by `distance` over `ms` milliseconds, in ten moves. */
 function drag(sheet: HTMLElement, distance: number, ms: number) {
   fireEvent(sheet, pointer('pointerdown', 500, 0));
-  for (let i = 1; i <= 10; i++) fireEvent(sheet, pointer('pointermove', 500 + (distance * i) / 10, (ms * i) / 10));
+  for (let i = 1; i <= 10; i++)
+    fireEvent(sheet, pointer('pointermove', 500 + (distance * i) / 10, (ms * i) / 10));
   fireEvent(sheet, pointer('pointerup', 500 + distance, ms + 1000));
 }
 

@@ -58,7 +58,15 @@ export function ButtonPrimary({
       {isLoading ? (
         <CircularProgressPrimary color={textColor} />
       ) : (
-        <span style={{ display: 'flex', justifyContent: 'center', maxWidth: '100%', minWidth: 0, overflow: 'hidden' }}>
+        <span
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            maxWidth: '100%',
+            minWidth: 0,
+            overflow: 'hidden',
+          }}
+        >
           <CustomText text={text} size={AppTheme.h5} fontWeight={700} textColor={textColor} />
         </span>
       )}

@@ -33,7 +33,15 @@ export function ButtonSwitch({ onTap, text, width, selected }: ButtonSwitchProps
         flexShrink: 0,
       }}
     >
-      <span style={{ display: 'flex', justifyContent: 'center', maxWidth: '100%', minWidth: 0, overflow: 'hidden' }}>
+      <span
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          maxWidth: '100%',
+          minWidth: 0,
+          overflow: 'hidden',
+        }}
+      >
         <CustomText
           text={text}
           size={AppTheme.h3}

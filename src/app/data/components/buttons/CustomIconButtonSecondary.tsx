@@ -11,7 +11,10 @@ export interface CustomIconButtonSecondaryProps {
 const ADD_ICON = 'assets/icons/add.svg';
 
 /** The outlined white add button. */
-export function CustomIconButtonSecondary({ onTap, label = 'add' }: CustomIconButtonSecondaryProps) {
+export function CustomIconButtonSecondary({
+  onTap,
+  label = 'add',
+}: CustomIconButtonSecondaryProps) {
   const W = SizeConfig.screenWidth;
   return (
     <button

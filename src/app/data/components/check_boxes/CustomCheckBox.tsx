@@ -21,10 +21,26 @@ export function CustomCheckBox({ value, onChanged, label }: CustomCheckBoxProps)
       aria-label={label}
       className="custom-check-box"
       onClick={() => onChanged(!value)}
-      style={{ width: side, height: side, padding: 0, flexShrink: 0, background: 'transparent', outlineColor: navy }}
+      style={{
+        width: side,
+        height: side,
+        padding: 0,
+        flexShrink: 0,
+        background: 'transparent',
+        outlineColor: navy,
+      }}
     >
       <svg viewBox="0 0 18 18" width={side} height={side} aria-hidden="true">
-        <rect x="0.5" y="0.5" width="17" height="17" rx="6" fill="transparent" stroke={navy} strokeWidth={1} />
+        <rect
+          x="0.5"
+          y="0.5"
+          width="17"
+          height="17"
+          rx="6"
+          fill="transparent"
+          stroke={navy}
+          strokeWidth={1}
+        />
         {value && (
           <path
             d="M4.2 9.3l3.1 3.1 6.5-6.8"

@@ -44,7 +44,13 @@ export function CustomChipPrimary({
         backgroundColor: bgColor.toCss(),
       }}
     >
-      <CustomTextSecondary text={text} size={size ?? AppTheme.h5} fontWeight={600} maxLines={2} textColor={textColor} />
+      <CustomTextSecondary
+        text={text}
+        size={size ?? AppTheme.h5}
+        fontWeight={600}
+        maxLines={2}
+        textColor={textColor}
+      />
     </span>
   );
 }

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../../platform/i18n/i18n';
-import { CustomDatePickerPrimary, type CustomDatePickerPrimaryProps } from './CustomDatePickerPrimary';
+import {
+  CustomDatePickerPrimary,
+  type CustomDatePickerPrimaryProps,
+} from './CustomDatePickerPrimary';
 
 // Wednesday 18 June 2025, in the afternoon.
 const NOW = new Date(2025, 5, 18, 15, 30);
@@ -24,8 +27,11 @@ afterEach(() => {
 function renderPicker(props: Partial<CustomDatePickerPrimaryProps> = {}) {
   const onSubmit = vi.fn();
   const onCancel = vi.fn();
-  const view = render(<CustomDatePickerPrimary onSubmit={onSubmit} onCancel={onCancel} {...props} />);
-  const day = (iso: string) => view.container.querySelector<HTMLButtonElement>(`[data-day="${iso}"] button`);
+  const view = render(
+    <CustomDatePickerPrimary onSubmit={onSubmit} onCancel={onCancel} {...props} />,
+  );
+  const day = (iso: string) =>
+    view.container.querySelector<HTMLButtonElement>(`[data-day="${iso}"] button`);
   const tapDay = (iso: string) => fireEvent.click(day(iso)!);
   const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
   return { ...view, onSubmit, onCancel, day, tapDay, confirm };
@@ -56,7 +62,15 @@ describe('CustomDatePickerPrimary limits', () => {
     // Six week rows, weeks from Sunday, neighbouring months' days left empty.
     expect(container.querySelectorAll('.rdp-week')).toHaveLength(6);
     const weekdays = [...container.querySelectorAll('.rdp-weekday')];
-    expect(weekdays.map((cell) => cell.textContent)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
+    expect(weekdays.map((cell) => cell.textContent)).toEqual([
+      'Sun',
+      'Mon',
+      'Tue',
+      'Wed',
+      'Thu',
+      'Fri',
+      'Sat',
+    ]);
     expect(day('2025-04-30')).toBeNull();
   });
 
@@ -67,10 +81,23 @@ describe('CustomDatePickerPrimary limits', () => {
     expect(screen.getByRole('button', { name: 'Jul' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: '2025' }));
     const years = within(screen.getByRole('grid', { name: '2020 - 2029' })).getAllByRole('button');
-    expect(years.map((cell) => cell.textContent)).toEqual(
-      ['2019', '2020', '2021', '2022', '2023', '2024', '2025', '2026', '2027', '2028', '2029', '2030'],
-    );
-    expect(years.filter((cell) => cell.hasAttribute('data-outside')).map((cell) => cell.textContent)).toEqual(['2019', '2030']);
+    expect(years.map((cell) => cell.textContent)).toEqual([
+      '2019',
+      '2020',
+      '2021',
+      '2022',
+      '2023',
+      '2024',
+      '2025',
+      '2026',
+      '2027',
+      '2028',
+      '2029',
+      '2030',
+    ]);
+    expect(
+      years.filter((cell) => cell.hasAttribute('data-outside')).map((cell) => cell.textContent),
+    ).toEqual(['2019', '2030']);
     expect(screen.getByRole('button', { name: '2026' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: '2021' }));
     fireEvent.click(screen.getByRole('button', { name: 'Mar' }));
@@ -94,7 +121,10 @@ describe('CustomDatePickerPrimary modes', () => {
     expect(onSubmit).toHaveBeenLastCalledWith({ startDate: new Date(2025, 5, 10), endDate: null });
     tapDay('2025-06-04');
     confirm();
-    expect(onSubmit).toHaveBeenLastCalledWith({ startDate: new Date(2025, 5, 4), endDate: new Date(2025, 5, 10) });
+    expect(onSubmit).toHaveBeenLastCalledWith({
+      startDate: new Date(2025, 5, 4),
+      endDate: new Date(2025, 5, 10),
+    });
     // A third tap starts a new range.
     tapDay('2025-06-15');
     confirm();
@@ -108,8 +138,30 @@ describe('CustomDatePickerPrimary modes', () => {
     expect(onSubmit).toHaveBeenCalledExactlyOnceWith(null);
   });
 
+  it.each([
+    ['en', 'right', 'May 2025'],
+    ['ar', 'left', 'مايو 2025'],
+  ])('in %s changes month in single mode by a swipe to the %s', (language, _, previous) => {
+    i18n.updateLocale(language);
+    const { container } = renderPicker({ selectionMode: 'single' });
+    const body = container.querySelector('.custom-date-picker-body')!;
+    const swipe = (dx: number) => {
+      fireEvent.pointerDown(body, { pointerId: 1, clientX: 200 });
+      fireEvent.pointerUp(body, { pointerId: 1, clientX: 200 + dx });
+    };
+    const towardsPrevious = language === 'ar' ? -120 : 120;
+    swipe(towardsPrevious);
+    expect(screen.getByRole('button', { name: previous })).toBeInTheDocument();
+    swipe(-towardsPrevious);
+    swipe(-towardsPrevious);
+    expect(container.querySelector('[data-day="2025-06-18"]')).not.toBeNull();
+  });
+
   it('keeps the tapped date in single mode when it is tapped again', () => {
-    const { tapDay, confirm, onSubmit } = renderPicker({ selectionMode: 'single', initialDate: new Date(1990, 2, 4) });
+    const { tapDay, confirm, onSubmit } = renderPicker({
+      selectionMode: 'single',
+      initialDate: new Date(1990, 2, 4),
+    });
     tapDay('2025-06-03');
     tapDay('2025-06-03');
     confirm();

@@ -49,7 +49,14 @@ export function CustomDropDownSecondary({
         flexShrink: 0,
       }}
     >
-      <CustomText text={text} size={AppTheme.h5} fontWeight={700} textAlign="start" textColor={textColor} width={boxWidth / 1.6} />
+      <CustomText
+        text={text}
+        size={AppTheme.h5}
+        fontWeight={700}
+        textAlign="start"
+        textColor={textColor}
+        width={boxWidth / 1.6}
+      />
       <SvgIcon asset={icon} width={0.04 * W} color={textColor} />
     </button>
   );

@@ -13,7 +13,10 @@ export interface CustomFormFieldChatProps {
 }
 
 function takesFocus(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('input, textarea, select, [contenteditable="true"]') !== null;
+  return (
+    target instanceof Element &&
+    target.closest('input, textarea, select, [contenteditable="true"]') !== null
+  );
 }
 
 /**
@@ -36,7 +39,12 @@ export function CustomFormFieldChat({ onChanged, hint, width }: CustomFormFieldC
     if (!area) return;
     const doc = area.ownerDocument;
     const keepFocus = (event: MouseEvent) => {
-      if (doc.activeElement !== area || area.contains(event.target as Node) || takesFocus(event.target)) return;
+      if (
+        doc.activeElement !== area ||
+        area.contains(event.target as Node) ||
+        takesFocus(event.target)
+      )
+        return;
       event.preventDefault();
     };
     doc.addEventListener('mousedown', keepFocus, true);

@@ -72,7 +72,12 @@ export function CustomFormFieldPrimary({
       />
       {suffixText !== '' && (
         <span className="field-suffix" style={{ padding: `0 ${0.03 * W}px` }}>
-          <CustomTextSecondary text={suffixText} size={AppTheme.h5} fontWeight={300} textColor={AppTheme.tertiaryColor} />
+          <CustomTextSecondary
+            text={suffixText}
+            size={AppTheme.h5}
+            fontWeight={300}
+            textColor={AppTheme.tertiaryColor}
+          />
         </span>
       )}
     </div>

@@ -37,7 +37,12 @@ export function CustomFormFieldTertiary({
 }: CustomFormFieldTertiaryProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
-  const field = useFieldText<HTMLInputElement>({ onChanged, initialValue, inputFormatter, controller });
+  const field = useFieldText<HTMLInputElement>({
+    onChanged,
+    initialValue,
+    inputFormatter,
+    controller,
+  });
   // Set only once a form has asked for validation, as the platform's form validation reports it.
   const [error, setError] = useState<string | null>(null);
 
@@ -106,7 +111,11 @@ export function CustomFormFieldTertiary({
         )}
       </div>
       {error && (
-        <div className="text-field-error" role="alert" style={{ color: AppTheme.red.toCss(), fontSize: AppTheme.h6 }}>
+        <div
+          className="text-field-error"
+          role="alert"
+          style={{ color: AppTheme.red.toCss(), fontSize: AppTheme.h6 }}
+        >
           {error}
         </div>
       )}

@@ -97,7 +97,12 @@ export function CustomOtpField({ onChanged, label = 'Verification code' }: Custo
             {index === next && (
               <span
                 className="otp-cursor"
-                style={{ width: 2, height: side * 0.45, backgroundColor: navy.toCss(), borderRadius: 1 }}
+                style={{
+                  width: 2,
+                  height: side * 0.45,
+                  backgroundColor: navy.toCss(),
+                  borderRadius: 1,
+                }}
               />
             )}
           </div>
@@ -123,7 +128,8 @@ export function CustomOtpField({ onChanged, label = 'Verification code' }: Custo
         onSelect={(event) => {
           // The caret stays after the last character, as in the cells.
           const el = event.currentTarget;
-          if (el.selectionStart !== el.value.length) el.setSelectionRange(el.value.length, el.value.length);
+          if (el.selectionStart !== el.value.length)
+            el.setSelectionRange(el.value.length, el.value.length);
         }}
         onPaste={(event) => {
           event.preventDefault();

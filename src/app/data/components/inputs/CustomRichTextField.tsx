@@ -15,7 +15,11 @@ const MAX_LINES = 5;
 const LINE_HEIGHT = 1.5;
 
 /** Multi-line text area: one line when empty, grows to five lines, then scrolls. */
-export function CustomRichTextField({ hint, onChanged, fillColor = AppTheme.darkBlue }: CustomRichTextFieldProps) {
+export function CustomRichTextField({
+  hint,
+  onChanged,
+  fillColor = AppTheme.darkBlue,
+}: CustomRichTextFieldProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
   const field = useFieldText<HTMLTextAreaElement>({ onChanged });

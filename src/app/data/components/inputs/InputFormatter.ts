@@ -5,7 +5,10 @@ export interface InputFormatter {
 }
 
 function filtering(pattern: RegExp, allow: boolean, replacement = ''): InputFormatter {
-  const global = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+  const global = new RegExp(
+    pattern.source,
+    pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`,
+  );
   return {
     format(_oldText, newText) {
       if (!allow) return newText.replace(global, replacement);
@@ -18,6 +21,7 @@ export const InputFormatters = {
   /** Keeps only the parts of the text that match `pattern`. */
   allow: (pattern: RegExp): InputFormatter => filtering(pattern, true),
   /** Drops (or replaces) every part of the text that matches `pattern`. */
-  deny: (pattern: RegExp, replacement = ''): InputFormatter => filtering(pattern, false, replacement),
+  deny: (pattern: RegExp, replacement = ''): InputFormatter =>
+    filtering(pattern, false, replacement),
   digitsOnly: filtering(/[0-9]/, true),
 };

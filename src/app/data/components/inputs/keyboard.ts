@@ -18,7 +18,9 @@ export function inputModeFor(keyboardType: KeyboardType): HTMLAttributes<HTMLEle
 }
 
 /** Fields whose action key is "next": Enter moves to the next field, or closes the keyboard after the last. */
-export function moveFocusOnEnter(event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void {
+export function moveFocusOnEnter(
+  event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>,
+): void {
   if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
   event.preventDefault();
   const current = event.currentTarget;

@@ -26,7 +26,13 @@ describe('CustomFormFieldPrimary', () => {
     ],
   ])('drops what the filter refuses when %s', async (_how, enter) => {
     const onChanged = vi.fn();
-    render(<CustomFormFieldPrimary hint="Amount" onChanged={onChanged} inputFormatter={InputFormatters.digitsOnly} />);
+    render(
+      <CustomFormFieldPrimary
+        hint="Amount"
+        onChanged={onChanged}
+        inputFormatter={InputFormatters.digitsOnly}
+      />,
+    );
     const field = screen.getByRole('textbox', { name: 'Amount' });
     await enter(field);
     expect(field).toHaveValue('12');
@@ -36,20 +42,30 @@ describe('CustomFormFieldPrimary', () => {
 
   it('does not report a refused character as a change', async () => {
     const onChanged = vi.fn();
-    render(<CustomFormFieldPrimary hint="Amount" onChanged={onChanged} inputFormatter={InputFormatters.digitsOnly} />);
+    render(
+      <CustomFormFieldPrimary
+        hint="Amount"
+        onChanged={onChanged}
+        inputFormatter={InputFormatters.digitsOnly}
+      />,
+    );
     await userEvent.type(screen.getByRole('textbox', { name: 'Amount' }), 'x');
     expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('shows the suffix after the amount only when one is given', () => {
-    const { rerender, container } = render(<CustomFormFieldPrimary hint="Amount" onChanged={() => {}} suffixText="$" />);
+    const { rerender, container } = render(
+      <CustomFormFieldPrimary hint="Amount" onChanged={() => {}} suffixText="$" />,
+    );
     expect(screen.getByText('$')).toBeInTheDocument();
     rerender(<CustomFormFieldPrimary hint="Amount" onChanged={() => {}} />);
     expect(container.querySelector('.field-suffix')).toBeNull();
   });
 
   it('seeds the input once from its initial value', () => {
-    const { rerender } = render(<CustomFormFieldPrimary hint="Name" initialValue="Sara" onChanged={() => {}} />);
+    const { rerender } = render(
+      <CustomFormFieldPrimary hint="Name" initialValue="Sara" onChanged={() => {}} />,
+    );
     const field = screen.getByRole('textbox', { name: 'Name' });
     fireEvent.input(field, { target: { value: 'Sarah' } });
     rerender(<CustomFormFieldPrimary hint="Name" initialValue="Other" onChanged={() => {}} />);
@@ -69,7 +85,9 @@ describe('CustomFormFieldSecondary', () => {
   });
 
   it('hides the characters only while obscureText is true', () => {
-    const { rerender } = render(<CustomFormFieldSecondary hint="Password" obscureText onChanged={() => {}} />);
+    const { rerender } = render(
+      <CustomFormFieldSecondary hint="Password" obscureText onChanged={() => {}} />,
+    );
     const field = screen.getByLabelText('Password');
     expect(field).toHaveAttribute('type', 'password');
     rerender(<CustomFormFieldSecondary hint="Password" obscureText={false} onChanged={() => {}} />);
@@ -80,7 +98,14 @@ describe('CustomFormFieldSecondary', () => {
 describe('CustomFormFieldTertiary', () => {
   it('shows the controller text over the initial value and follows the controller', () => {
     const controller = new TextEditingController('150');
-    render(<CustomFormFieldTertiary hint="Amount" initialValue="9" controller={controller} onChanged={() => {}} />);
+    render(
+      <CustomFormFieldTertiary
+        hint="Amount"
+        initialValue="9"
+        controller={controller}
+        onChanged={() => {}}
+      />,
+    );
     const field = screen.getByRole('textbox', { name: 'Amount' });
     expect(field).toHaveValue('150');
     act(() => controller.setText('200'));
@@ -97,7 +122,14 @@ describe('CustomFormFieldTertiary', () => {
   });
 
   it('cannot be focused when disabled', async () => {
-    render(<CustomFormFieldTertiary hint="E-mail" initialValue="a@b.c" enabled={false} onChanged={() => {}} />);
+    render(
+      <CustomFormFieldTertiary
+        hint="E-mail"
+        initialValue="a@b.c"
+        enabled={false}
+        onChanged={() => {}}
+      />,
+    );
     const field = screen.getByRole('textbox', { name: 'E-mail' });
     await userEvent.click(field);
     expect(field).toBeDisabled();
@@ -120,7 +152,11 @@ describe('CustomFormFieldTertiary', () => {
   it('shows the validator message only once its form is validated', async () => {
     const { container } = render(
       <form>
-        <CustomFormFieldTertiary hint="Name" onChanged={() => {}} validator={(text) => (text === '' ? 'Required' : null)} />
+        <CustomFormFieldTertiary
+          hint="Name"
+          onChanged={() => {}}
+          validator={(text) => (text === '' ? 'Required' : null)}
+        />
       </form>,
     );
     expect(screen.queryByRole('alert')).toBeNull();

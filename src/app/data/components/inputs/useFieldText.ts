@@ -16,7 +16,12 @@ interface FieldTextOptions {
  * The typed text lives in the input itself (seeded once from `initialValue`, or kept in `controller`);
  * every change reaches the screen through `onChanged`, after the optional filter.
  */
-export function useFieldText<T extends Editable>({ onChanged, initialValue, inputFormatter, controller }: FieldTextOptions) {
+export function useFieldText<T extends Editable>({
+  onChanged,
+  initialValue,
+  inputFormatter,
+  controller,
+}: FieldTextOptions) {
   const ref = useRef<T | null>(null);
   const seed = controller ? controller.text : (initialValue ?? '');
   const last = useRef(seed);

@@ -12,7 +12,9 @@ describe('EditpictureBox', () => {
   });
 
   it('shows a shimmer while loading and the default picture once loading fails', () => {
-    const { container } = render(<EditpictureBox imageUrl="http://127.0.0.1:9/a.png" onEdit={() => {}} />);
+    const { container } = render(
+      <EditpictureBox imageUrl="http://127.0.0.1:9/a.png" onEdit={() => {}} />,
+    );
     const picture = container.querySelector('img')!;
     expect(container.querySelector('.custom-shimmer-primary')).not.toBeNull();
     fireEvent.error(picture);

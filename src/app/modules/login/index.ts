@@ -1,0 +1,4 @@
+import { LoginBinding } from './bindings/LoginBinding';
+import { LoginView } from './views/LoginView';
+
+export default { binding: new LoginBinding(), view: LoginView };
