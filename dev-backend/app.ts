@@ -5,6 +5,8 @@ import { authRoutes } from './routes/auth.ts';
 import { clientRoutes } from './routes/client.ts';
 import { devRoutes } from './routes/dev.ts';
 import { fileRoutes } from './routes/files.ts';
+import { profileRoutes } from './routes/profile.ts';
+import { serviceRoutes } from './routes/services.ts';
 import { settingsRoutes } from './routes/settings.ts';
 import { FailSwitches, installFailSwitches } from './switches.ts';
 import { World } from './world.ts';
@@ -84,6 +86,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   fileRoutes(app, world, options.remoteConfigDir ?? join(REPOSITORY, 'remote-config'));
   authRoutes(app, world);
   clientRoutes(app, world);
+  profileRoutes(app, world);
+  serviceRoutes(app, world);
   settingsRoutes(app, world);
   return app;
 }

@@ -1,7 +1,9 @@
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { navigation } from '../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../platform/navigation/types';
 import { i18n, tr } from '../../../platform/i18n/i18n';
+import { showDialog } from '../../data/components/bottom/DialogFrame';
 import { CircularProgressPrimary } from '../../data/components/progress/CircularProgressPrimary';
 import { CustomText } from '../../data/components/texts/CustomText';
 import { SizeConfig } from '../sizeConfig';
@@ -47,46 +49,7 @@ export function blankShowDialog(): OverlayHandle {
   return navigation.barrier(() => <Barrier label="blankShowDialog" />, 'blankShowDialog');
 }
 
-/** Dialog over a black barrier at 54 %, fading in over 300 ms; a tap on the barrier closes it. */
-function DialogFrame({
-  children,
-  onDismiss,
-  label,
-}: {
-  children: ReactNode;
-  onDismiss: () => void;
-  label: string;
-}) {
-  const [shown, setShown] = useState(false);
-  useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return (
-    <div
-      data-testid="dialog-barrier"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onDismiss();
-      }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.54)',
-        opacity: shown ? 1 : 0,
-        transition: 'opacity 300ms ease-out',
-      }}
-    >
-      <div role="dialog" aria-modal="true" aria-label={label}>
-        {children}
-      </div>
-    </div>
-  );
-}
-
-function RejectionBox({ reason }: { reason: string }) {
+const RejectionBox = observer(function RejectionBox({ reason }: { reason: string }) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
   const arabic = i18n.isArabic;
@@ -121,17 +84,12 @@ function RejectionBox({ reason }: { reason: string }) {
       />
     </div>
   );
-}
+});
 
 /** Shows why the back end refused something; `reason` is shown as it is. */
 export function rejectDialog(reason: string): OverlayHandle {
-  const handle: OverlayHandle = navigation.dialog(
-    () => (
-      <DialogFrame label={tr('rejection.reason')} onDismiss={() => handle.close()}>
-        <RejectionBox reason={reason} />
-      </DialogFrame>
-    ),
-    'rejectDialog',
-  );
-  return handle;
+  return showDialog(<RejectionBox reason={reason} />, {
+    name: 'rejectDialog',
+    label: tr('rejection.reason'),
+  });
 }

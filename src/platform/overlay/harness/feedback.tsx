@@ -41,7 +41,7 @@ const LONG = arabic
   ? 'لم نتمكن من حفظ التغييرات لأن الخادم رفض الطلب، يرجى التحقق من البيانات المدخلة والمحاولة مرة أخرى لاحقًا.'
   : 'We could not save your changes because the server refused the request; please check what you entered and try again later.';
 // Long enough to need more than the ten lines the dialog shows.
-const REASON = Array.from({ length: 12 }, (_, i) =>
+const REASON = Array.from({ length: 20 }, (_, i) =>
   arabic ? `السطر ${i + 1} من سبب رفض هذا الطلب` : `Line ${i + 1} of why this request was refused.`,
 ).join(' ');
 

@@ -6,11 +6,13 @@ import { AppTheme } from '../../../utils/theme';
 export interface BottomSheetCustomProps {
   /** The sheet's height; 0.7 H when left out (the sheet frame cuts it to 9/16 H). */
   height?: number | null;
-  children: ReactNode;
+  /** The sheet's content; given as `child` or as JSX children. */
+  child?: ReactNode;
+  children?: ReactNode;
 }
 
 /** The frame every bottom sheet is drawn in: a dark gradient over a blur of what lies behind. */
-export function BottomSheetCustom({ height, children }: BottomSheetCustomProps) {
+export function BottomSheetCustom({ height, child, children }: BottomSheetCustomProps) {
   const W = SizeConfig.screenWidth;
   const corners = useSmoothCorners<HTMLDivElement>({ radius: 0.02 * W });
   const primary = AppTheme.primaryColor;
@@ -44,7 +46,7 @@ export function BottomSheetCustom({ height, children }: BottomSheetCustomProps) 
             background: `linear-gradient(to bottom, ${primary.toCss()}, ${primary.withOpacity(0).toCss()})`,
           }}
         >
-          {children}
+          {child ?? children}
         </div>
       </div>
     </div>

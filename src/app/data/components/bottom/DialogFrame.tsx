@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { BARRIER_COLOR } from './SheetFrame';
@@ -27,7 +27,10 @@ export function DialogFrame({
   transitionCurve = 'ease-out',
 }: DialogFrameProps) {
   const [shown, setShown] = useState(false);
+  const dialogRef = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
+    // Focus moves into the dialog: what lies below is inert.
+    dialogRef.current?.focus({ preventScroll: true });
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -52,7 +55,7 @@ export function DialogFrame({
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        style={{ maxWidth: '100%', maxHeight: '100%' }}
+        style={{ maxWidth: '100%', maxHeight: '100%', outline: 'none' }}
       >
         {children}
       </div>

@@ -46,6 +46,8 @@ export function SheetFrame({ children, onDismiss, label }: SheetFrameProps) {
   const keyboard = useKeyboardInset();
 
   useLayoutEffect(() => {
+    // Focus moves into the sheet: what lies below is inert.
+    sheetRef.current?.focus({ preventScroll: true });
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
@@ -110,6 +112,7 @@ export function SheetFrame({ children, onDismiss, label }: SheetFrameProps) {
       />
       <div
         ref={sheetRef}
+        tabIndex={-1}
         role="dialog"
         aria-modal="true"
         aria-label={label}
@@ -129,6 +132,7 @@ export function SheetFrame({ children, onDismiss, label }: SheetFrameProps) {
           justifyContent: 'flex-end',
           // Scrolling lists inside the sheet are scroll containers of their own and keep their pan.
           touchAction: 'none',
+          outline: 'none',
           transform: shown ? `translateY(${offset}px)` : 'translateY(100%)',
           transition: dragging ? 'none' : 'transform 250ms ease-out',
         }}

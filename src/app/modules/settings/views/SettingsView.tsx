@@ -99,10 +99,7 @@ const LanguageSheet = observer(function LanguageSheet({
       {options.map(([label, code], index) => (
         <Fragment key={code}>
           {index > 0 && <Gap height={0.02 * H} />}
-          <CustomTileSecondary
-            text={label}
-            onTap={() => void controller.switchLang(code, sheet)}
-          />
+          <CustomTileSecondary text={label} onTap={() => void controller.switchLang(code, sheet)} />
         </Fragment>
       ))}
     </SheetColumn>
@@ -168,7 +165,12 @@ function _disableAccount(controller: SettingsController): void {
 function _logoutSheet(): void {
   const title = tr('are.you.sure.you.want.to.logout');
   openSheet(title, (sheet) => (
-    <ConfirmSheet title={title} confirm={tr('logout')} onConfirm={() => void logout()} sheet={sheet} />
+    <ConfirmSheet
+      title={title}
+      confirm={tr('logout')}
+      onConfirm={() => void logout()}
+      sheet={sheet}
+    />
   ));
 }
 
@@ -266,7 +268,9 @@ export const SettingsView = observer(function SettingsView() {
         flexDirection: 'column',
       }}
     >
-      <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${0.01 * H}px)`, flexShrink: 0 }} />
+      <div
+        style={{ height: `calc(env(safe-area-inset-top, 0px) + ${0.01 * H}px)`, flexShrink: 0 }}
+      />
       <CustomAppBarSecondary />
       <Gap height={0.02 * H} />
       {controller.isLoading ? (

@@ -38,7 +38,9 @@ export const TermsView = observer(function TermsView() {
         flexDirection: 'column',
       }}
     >
-      <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${0.01 * H}px)`, flexShrink: 0 }} />
+      <div
+        style={{ height: `calc(env(safe-area-inset-top, 0px) + ${0.01 * H}px)`, flexShrink: 0 }}
+      />
       <CustomAppBarSecondary />
       <div style={{ height: 0.02 * H, flexShrink: 0 }} />
       {controller.isLoading ? (

@@ -1,0 +1,4 @@
+import { InfoBinding } from './bindings/InfoBinding';
+import { InfoView } from './views/InfoView';
+
+export default { binding: new InfoBinding(), view: InfoView };

@@ -1,0 +1,4 @@
+import { RegisterBinding } from './bindings/RegisterBinding';
+import { RegisterView } from './views/RegisterView';
+
+export default { binding: new RegisterBinding(), view: RegisterView };
