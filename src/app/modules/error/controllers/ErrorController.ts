@@ -1,0 +1,3 @@
+import { Controller } from '../../../../platform/container/Controller';
+
+export class ErrorController extends Controller {}
