@@ -33,11 +33,15 @@ function bodyOf(request: FastifyRequest): Record<string, unknown> {
 }
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const textOrNull = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+const textOrNull = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string';
 
 /** "1990-05-17", "1990-05-17 00:00:00.000" or an ISO text; the back end keeps the date only. */
 function birthdayDate(value: string): string | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(value);
+  const match =
+    /^(\d{4})-(\d{2})-(\d{2})(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/.exec(
+      value,
+    );
   if (!match) return null;
   const [, y, m, d] = match.map(Number);
   const date = new Date(Date.UTC(y, m - 1, d));
@@ -121,7 +125,12 @@ export function profileRoutes(app: FastifyInstance, world: World): void {
         return refuse(reply, 422, 'The new password must be at least 8 characters.');
       }
       if (newpassword !== confirmpassword) {
-        return refuse(reply, 422, 'The password confirmation does not match.', 'passwords.dont.match');
+        return refuse(
+          reply,
+          422,
+          'The password confirmation does not match.',
+          'passwords.dont.match',
+        );
       }
       secrets.password = newpassword;
       customer(request).updated_at = nowText();

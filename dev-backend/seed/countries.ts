@@ -46,7 +46,15 @@ export const countries: JsonObject[] = [
   country('752', 'Sweden', 'Suède', 'السويد', 'SE', '46', 'SEK'),
   country('756', 'Switzerland', 'Suisse', 'سويسرا', 'CH', '41', 'CHF'),
   country('788', 'Tunisia', 'Tunisie', 'تونس', 'TN', '216', 'TND'),
-  country('784', 'United Arab Emirates', 'Émirats arabes unis', 'الإمارات العربية المتحدة', 'AE', '971', 'AED'),
+  country(
+    '784',
+    'United Arab Emirates',
+    'Émirats arabes unis',
+    'الإمارات العربية المتحدة',
+    'AE',
+    '971',
+    'AED',
+  ),
   country('826', 'United Kingdom', 'Royaume-Uni', 'المملكة المتحدة', 'GB', '44', 'GBP'),
   country('840', 'United States', 'États-Unis', 'الولايات المتحدة', 'US', '1', 'USD'),
 ];

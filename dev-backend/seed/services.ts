@@ -60,7 +60,8 @@ export const services: JsonObject[] = [
       '<p>A <strong>15 to 30 second</strong> video ad filmed in our studio with your product.</p><ol><li>You send the product</li><li>We film and edit</li><li>You get the vertical video</li></ol>',
     description_fr:
       '<p>Une publicité vidéo de <strong>15 à 30 secondes</strong> tournée dans notre studio avec votre produit.</p>',
-    description_ar: '<p>إعلان فيديو مدته <strong>من 15 إلى 30 ثانية</strong> يصوَّر في الاستوديو مع منتجك.</p>',
+    description_ar:
+      '<p>إعلان فيديو مدته <strong>من 15 إلى 30 ثانية</strong> يصوَّر في الاستوديو مع منتجك.</p>',
     price: 150,
     duration: '7 days',
     duration_fr: '7 jours',
@@ -127,7 +128,8 @@ export const services: JsonObject[] = [
       '<p>New ad accounts are warmed up with small, steady spend before your campaigns scale.</p>',
     description_fr:
       '<p>Les nouveaux comptes publicitaires sont préchauffés avec de petites dépenses régulières avant la montée en charge.</p>',
-    description_ar: '<p>يتم تسخين الحسابات الإعلانية الجديدة بإنفاق صغير ومنتظم قبل توسيع حملاتك.</p>',
+    description_ar:
+      '<p>يتم تسخين الحسابات الإعلانية الجديدة بإنفاق صغير ومنتظم قبل توسيع حملاتك.</p>',
     price: 300,
     duration: '14 days',
     duration_fr: '14 jours',

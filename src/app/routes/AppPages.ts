@@ -8,7 +8,7 @@ function route<const Name extends `/${string}`>(name: Name, load: RouteEntry['lo
 
 /** Every screen of the app, in its fixed order. */
 const routes = [
-  route('/home'),
+  route('/home', () => import('../modules/home')),
   route('/login', () => import('../modules/login')),
   route('/splash', () => import('../modules/splash')),
   route('/register', () => import('../modules/register')),
@@ -32,7 +32,7 @@ const routes = [
   route('/create-invoice'),
   route('/add-funds'),
   route('/request-refund'),
-  route('/profile'),
+  route('/profile', () => import('../modules/profile')),
   route('/terms', () => import('../modules/terms')),
   route('/service-show'),
   route('/ad-copies'),
@@ -45,8 +45,8 @@ const routes = [
   route('/show-ad-creative'),
   route('/two-f-a', () => import('../modules/two_f_a')),
   route('/add-balance'),
-  route('/home-screen'),
-  route('/service-details'),
+  route('/home-screen', () => import('../modules/home_screen')),
+  route('/service-details', () => import('../modules/service_details')),
   route('/buy-service'),
   route('/edit-service'),
   route('/service-revision'),

@@ -48,7 +48,11 @@ describe('permissions', () => {
     ['camera', 'camera'],
     ['gallery', 'photos'],
   ] as const)('the %s source asks for the %s permission', async (source, kind) => {
-    Camera.requestPermissions.mockResolvedValue({ camera: 'denied', photos: 'denied', [kind]: 'limited' });
+    Camera.requestPermissions.mockResolvedValue({
+      camera: 'denied',
+      photos: 'denied',
+      [kind]: 'limited',
+    });
     await expect(nativeImagePicker.requestPermission(source)).resolves.toBe(true);
     expect(Camera.requestPermissions).toHaveBeenCalledWith({ permissions: [kind] });
   });

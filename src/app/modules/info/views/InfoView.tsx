@@ -50,7 +50,10 @@ export const InfoView = observer(function InfoView() {
       />
       <div style={{ height: 0.05 * H, flexShrink: 0 }} />
       {/* Not awaited: an address nothing can open fails into crash reporting. */}
-      <ButtonPrimary text={tr('go.to.website')} onPressed={() => void launchUrl(webSignInAddress())} />
+      <ButtonPrimary
+        text={tr('go.to.website')}
+        onPressed={() => void launchUrl(webSignInAddress())}
+      />
       <div style={{ height: 0.02 * H, flexShrink: 0 }} />
       <ButtonPrimary text={tr('logout')} onPressed={signOut} />
     </main>

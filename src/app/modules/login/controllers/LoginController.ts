@@ -5,7 +5,11 @@ import { navigation } from '../../../../platform/navigation/navigation';
 import { isJsonObject } from '../../../data/models/record';
 import { User } from '../../../data/models/user';
 import { callBackend } from '../../../utils/callBackend';
-import { imageProvider, storeAccessToken, storeUser } from '../../../utils/functionsHelpers/session';
+import {
+  imageProvider,
+  storeAccessToken,
+  storeUser,
+} from '../../../utils/functionsHelpers/session';
 import { isValidEmail } from '../emailPattern';
 import { LoginProvider } from '../providers/LoginProvider';
 

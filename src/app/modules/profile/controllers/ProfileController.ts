@@ -97,7 +97,13 @@ export type BusinessField =
   | 'newInTiktok';
 type Card = 'personal' | 'business';
 
-const REQUIRED: readonly PersonalField[] = ['firstName', 'lastName', 'phone', 'whatsapp', 'countryId'];
+const REQUIRED: readonly PersonalField[] = [
+  'firstName',
+  'lastName',
+  'phone',
+  'whatsapp',
+  'countryId',
+];
 
 /**
  * The translation key of a TikTok answer: 0 (a customer who is not new to TikTok) and "Yes" read
@@ -365,7 +371,8 @@ export class ProfileController extends Controller {
       barrier: 'blank',
       validate: () => {
         const user = this.user;
-        const missing = user === null || REQUIRED.some((field) => user[field] === null || user[field] === '');
+        const missing =
+          user === null || REQUIRED.some((field) => user[field] === null || user[field] === '');
         return missing ? 'all.fields.are.required' : null;
       },
       request: (token) => this.provider.updateProfile(token, this.user!),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, MouseEvent } from 'react';
+import type { CSSProperties } from 'react';
 import { useController } from '../../../../platform/container/useController';
 import { tr } from '../../../../platform/i18n/i18n';
 import { CustomAppBarSecondary } from '../../../data/components/appbar/CustomAppBarSecondary';
@@ -11,11 +11,6 @@ import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme, POPPINS, TAJAWAL } from '../../../utils/theme';
 import { TermsController } from '../controllers/TermsController';
 import './terms.css';
-
-/** Links in the terms open nothing. */
-function swallowLinks(event: MouseEvent<HTMLDivElement>): void {
-  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
-}
 
 export const TermsView = observer(function TermsView() {
   const controller = useController(TermsController);
@@ -67,7 +62,6 @@ export const TermsView = observer(function TermsView() {
           <div style={{ height: 0.02 * H, flexShrink: 0 }} />
           <div
             className="terms-html"
-            onClick={swallowLinks}
             style={{ ...tags, width: 0.95 * W, maxWidth: '100%', flexShrink: 0 }}
             // sanitised: only text markup survives, and links lead nowhere
             dangerouslySetInnerHTML={{ __html: sanitizeHtml(tr('terms')) }}

@@ -13,6 +13,9 @@ export function chartArgument(args: unknown): DailySpendChart {
 
 export class TestBinding extends Binding {
   dependencies(): void {
-    container.lazyPut(TestController, () => new TestController(chartArgument(navigation.arguments)));
+    container.lazyPut(
+      TestController,
+      () => new TestController(chartArgument(navigation.arguments)),
+    );
   }
 }

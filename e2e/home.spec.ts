@@ -1,0 +1,188 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
+
+/**
+ * Every console error and page error of the test; the test expects none. `refusals` are answers
+ * the test expects the back end to refuse ("403 client/check"), which the browser logs as errors.
+ */
+function watchErrors(page: Page, refusals: string[] = []): string[] {
+  const errors: string[] = [];
+  const expected = (text: string, url: string) =>
+    refusals.some((refusal) => {
+      const [status, path] = refusal.split(' ');
+      return text.includes(`status of ${status} `) && url.endsWith(`/api/v1/${path}`);
+    });
+  page.on('console', (message) => {
+    const { url } = message.location();
+    // the browser asks for /favicon.ico on its own; index.html names no icon
+    if (url.endsWith('/favicon.ico') || message.type() !== 'error') return;
+    if (!expected(message.text(), url)) errors.push(`${message.text()} ${url}`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+const TILES = [
+  ['Brisk Pixel by Telvane: Snapchat Purchase Events', '50$'],
+  ['Veritap Process: Check, Confirm, Launch', '120$'],
+  ['Studio Ad', '150$'],
+  ['Studio Ad With Narration', '200$'],
+  ['Entry Page', '250$'],
+  ['Ad Accounts Warming on the TELVANE Platform', '300$'],
+];
+
+async function signIn(page: Page, email = 'demo@example.com') {
+  await page.goto('/');
+  const login = route(page, '/login');
+  await expect(login).toBeVisible({ timeout: 10_000 });
+  await login.getByRole('textbox', { name: 'Email' }).fill(email);
+  await login.getByLabel('Password').fill('Demo1234!');
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(route(page, '/home-screen')).toBeVisible();
+}
+
+function tile(page: Page, title: string) {
+  return route(page, '/home-screen').getByRole('button', { name: title, exact: false });
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__dev/reset`);
+});
+
+test('the landing screen shows the six services with their pictures and prices', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  const landing = route(page, '/home-screen');
+  for (const [title, price] of TILES) {
+    await expect(tile(page, title)).toHaveText(`${title}${price}`);
+  }
+  await expect(landing.locator('img[src*="/storage/services/"]')).toHaveCount(6);
+  await expect
+    .poll(() =>
+      landing
+        .locator('img[src*="/storage/services/"]')
+        .evaluateAll((images) =>
+          images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length,
+        ),
+    )
+    .toBe(6);
+  await expect(landing.locator('[data-icon="assets/icons/gallery.svg"]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a customer who owes a mailed code is sent to it from the analytics entry', async ({
+  page,
+}) => {
+  const errors = watchErrors(page, ['403 client/check']);
+  await signIn(page, 'mailcode@example.com');
+  const landing = route(page, '/home-screen');
+  await expect(tile(page, 'Studio Ad With Narration')).toContainText('200$');
+  await landing.getByRole('button', { name: 'Menu' }).click();
+  await landing.getByRole('button', { name: 'Analytics' }).click();
+  await expect(route(page, '/two-f-a')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('a tap outside the open menu closes it and opens nothing', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  const landing = route(page, '/home-screen');
+  const menu = landing.getByRole('button', { name: 'Menu' });
+  await menu.click();
+  await expect(landing.getByRole('button', { name: 'Tickets' })).toBeVisible();
+  await expect(menu).toHaveAttribute('aria-expanded', 'true');
+  await page.mouse.click(60, 300);
+  await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  await expect(landing.getByRole('button', { name: 'Tickets' })).toHaveCount(0);
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('a service opens its detail, which goes back to the landing screen', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await tile(page, 'Studio Ad With Narration').click();
+  const detail = route(page, '/service-details');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByText('Studio Ad With Narration')).toBeVisible();
+  for (const text of ['Price', '$200', 'Duration', '10 days', 'Revisions', '3']) {
+    await expect(detail.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(detail.getByText('professional voice-over')).toBeVisible();
+  await expect(detail.locator('img[src$="/storage/services/studio-ad-narration.svg"]')).toBeVisible();
+  await detail.getByRole('button', { name: 'Buy' }).click();
+  await expect(route(page, '/buy-service')).toBeVisible();
+  await route(page, '/buy-service').getByRole('button', { name: 'Back' }).click();
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(route(page, '/home-screen')).toBeVisible();
+  await expect(route(page, '/service-details')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a service description is shown as text tags only, its links opening nothing', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await request.post(`${backend}/__dev/fail`, {
+    data: {
+      path: 'client/services/list',
+      body: {
+        data: [
+          {
+            name: 'Entry Page',
+            price: 250,
+            description:
+              '<p style="color:red" onclick="window.__hit=1">Built <strong>to convert</strong>.</p>' +
+              '<script>window.__hit=2</script><img src="x" onerror="window.__hit=3">' +
+              '<ul><li>See <a href="https://example.com/x" target="_blank">the examples</a></li></ul>' +
+              '<iframe src="https://example.com/"></iframe><form action="/x"><button>Send</button></form>',
+          },
+        ],
+      },
+    },
+  });
+  await signIn(page);
+  await expect(tile(page, 'Studio Ad')).toHaveText('Studio Ad');
+  await tile(page, 'Entry Page').click();
+  const description = route(page, '/service-details').locator('.service-description');
+  await expect(description).toBeVisible();
+  expect(await description.innerHTML()).toBe(
+    '<p>Built <strong>to convert</strong>.</p><ul><li>See the examples</li></ul>Send',
+  );
+  await description.getByText('the examples').click();
+  await description.getByText('Built').click();
+  await expect(route(page, '/service-details')).toBeVisible();
+  expect(page.context().pages()).toHaveLength(1);
+  expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
+  expect(errors).toEqual([]);
+});
+
+test('each bottom-bar entry opens its screen on top', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  const landing = route(page, '/home-screen');
+  await landing.getByRole('button', { name: 'Home' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  for (const [name, target] of [
+    ['Payments', '/payments'],
+    ['Subscriptions', '/subscriptions'],
+    ['Ad accounts', '/ad-accounts'],
+    ['Settings', '/settings'],
+  ]) {
+    await landing.getByRole('button', { name, exact: true }).click();
+    const screen = route(page, target);
+    await expect(screen).toBeVisible();
+    await screen.getByRole('button', { name: 'Back' }).first().click();
+    await expect(landing).toBeVisible();
+    await expect(screen).toHaveCount(0);
+  }
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
+
+/** Every console error and page error of the test; the test expects none. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    // the browser asks for /favicon.ico on its own; index.html names no icon
+    if (message.location().url.endsWith('/favicon.ico')) return;
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const login = route(page, '/login');
+  await expect(login).toBeVisible({ timeout: 10_000 });
+  await login.getByRole('textbox', { name: 'Email' }).fill('demo@example.com');
+  await login.getByLabel('Password').fill('Demo1234!');
+  await login.getByRole('button', { name: 'Login' }).click();
+  await expect(route(page, '/home-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+/** From the landing screen: the bottom bar's settings, then the settings tile of the profile. */
+async function openProfile(page: Page) {
+  await route(page, '/home-screen').getByRole('button', { name: 'Settings' }).click();
+  await route(page, '/settings').getByRole('button', { name: 'My information' }).click();
+  const profile = route(page, '/profile');
+  await expect(profile.getByRole('region', { name: 'Personal details' })).toBeVisible({
+    timeout: 10_000,
+  });
+  return profile;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__dev/reset`);
+});
+
+test('personal details saved on the profile are there after a reload', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  let profile = await openProfile(page);
+  const personal = profile.getByRole('region', { name: 'Personal details' });
+  await expect(personal.getByRole('textbox', { name: 'Enter your e-mail address' })).toBeDisabled();
+
+  await personal.getByRole('textbox', { name: 'Enter your first name' }).fill('Karima');
+  const phone = personal.getByRole('textbox', { name: 'Enter your phone number' });
+  await phone.fill('');
+  await phone.pressSequentially('+33 7-00');
+  await expect(phone).toHaveValue('33700');
+  await personal.getByRole('button', { name: 'France' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Select a country' });
+  await sheet.getByRole('textbox', { name: 'Search for a country' }).fill('MOR');
+  await sheet.getByRole('button', { name: 'Morocco' }).click();
+  await expect(sheet).toHaveCount(0);
+  await personal.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('status')).toHaveText('Your profile has been updated.');
+
+  await page.reload();
+  await expect(route(page, '/home-screen')).toBeVisible({ timeout: 10_000 });
+  profile = await openProfile(page);
+  const reloaded = profile.getByRole('region', { name: 'Personal details' });
+  await expect(reloaded.getByRole('textbox', { name: 'Enter your first name' })).toHaveValue(
+    'Karima',
+  );
+  await expect(reloaded.getByRole('textbox', { name: 'Enter your phone number' })).toHaveValue(
+    '33700',
+  );
+  await expect(reloaded.getByRole('button', { name: 'Morocco' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a picture chosen from the gallery replaces the one shown', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  const profile = await openProfile(page);
+  await profile.getByRole('button', { name: 'Choose an image' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: 'Choose an image' })
+    .getByRole('button', { name: 'Gallery' })
+    .click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    // a 1 x 1 PNG
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(page.getByRole('status')).toHaveText('Your picture has been updated.');
+  await expect(profile.locator('img[src*="/storage/avatars/1001/"]')).toBeVisible();
+  await expect(page.getByTestId('loadingDialog')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

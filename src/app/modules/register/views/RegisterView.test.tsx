@@ -1,0 +1,55 @@
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { container } from '../../../../platform/container/container';
+import { i18n } from '../../../../platform/i18n/i18n';
+import { navigation } from '../../../../platform/navigation/navigation';
+import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
+import { AppPages } from '../../../routes/AppPages';
+
+beforeEach(() => {
+  i18n.setTables({
+    en_US: { password: 'Password', 'confirm.password': 'Confirm password', login: 'Login' },
+  });
+  i18n.updateLocale('en', 'US');
+  render(<NavigatorHost />);
+  act(() => navigation.start(AppPages.routes, '/register'));
+});
+
+afterEach(() => {
+  cleanup();
+  container.reset();
+  navigation.reset();
+  i18n.reset();
+});
+
+const eyeOf = (field: HTMLElement) => within(field.parentElement!).getByRole('button');
+const iconOf = (field: HTMLElement) =>
+  field.parentElement!.querySelector('[data-icon]')!.getAttribute('data-icon');
+
+describe('RegisterView', () => {
+  it('both password fields start hidden, each eye shows its own field and keeps the text', async () => {
+    const password = await screen.findByLabelText('Password');
+    const confirmation = screen.getByLabelText('Confirm password');
+    for (const field of [password, confirmation]) {
+      expect(field).toHaveAttribute('type', 'password');
+      expect(iconOf(field)).toBe('assets/icons/eyeSlash.svg');
+    }
+    await userEvent.type(password, 'S3cret!');
+    await userEvent.click(eyeOf(password));
+    expect(password).toHaveAttribute('type', 'text');
+    expect(password).toHaveValue('S3cret!');
+    expect(iconOf(password)).toBe('assets/icons/eye.svg');
+    expect(confirmation).toHaveAttribute('type', 'password');
+    await userEvent.click(eyeOf(password));
+    expect([password.getAttribute('type'), iconOf(password)]).toEqual([
+      'password',
+      'assets/icons/eyeSlash.svg',
+    ]);
+  });
+
+  it('the sign-in link opens "/login" on top', async () => {
+    await userEvent.click(await screen.findByRole('button', { name: /Login/ }));
+    expect(navigation.entries.map((entry) => entry.name)).toEqual(['/register', '/login']);
+  });
+});

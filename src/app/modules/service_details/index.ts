@@ -1,0 +1,4 @@
+import { ServiceDetailsBinding } from './bindings/ServiceDetailsBinding';
+import { ServiceDetailsView } from './views/ServiceDetailsView';
+
+export default { binding: new ServiceDetailsBinding(), view: ServiceDetailsView };
