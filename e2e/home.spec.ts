@@ -45,7 +45,9 @@ async function signIn(page: Page, email = 'demo@example.com') {
 }
 
 function tile(page: Page, title: string) {
-  return route(page, '/home-screen').getByRole('button', { name: title, exact: false });
+  return route(page, '/home-screen')
+    .getByRole('button')
+    .filter({ has: page.getByText(title, { exact: true }) });
 }
 
 test.beforeEach(async ({ request }) => {
