@@ -68,8 +68,8 @@ test('the landing screen shows the six services with their pictures and prices',
     .poll(() =>
       landing
         .locator('img[src*="/storage/services/"]')
-        .evaluateAll((images) =>
-          images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length,
+        .evaluateAll(
+          (images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length,
         ),
     )
     .toBe(6);
@@ -117,7 +117,9 @@ test('a service opens its detail, which goes back to the landing screen', async 
     await expect(detail.getByText(text, { exact: true })).toBeVisible();
   }
   await expect(detail.getByText('professional voice-over')).toBeVisible();
-  await expect(detail.locator('img[src$="/storage/services/studio-ad-narration.svg"]')).toBeVisible();
+  await expect(
+    detail.locator('img[src$="/storage/services/studio-ad-narration.svg"]'),
+  ).toBeVisible();
   await detail.getByRole('button', { name: 'Buy' }).click();
   await expect(route(page, '/buy-service')).toBeVisible();
   await route(page, '/buy-service').getByRole('button', { name: 'Back' }).click();

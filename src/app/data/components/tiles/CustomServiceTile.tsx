@@ -14,7 +14,10 @@ export function CustomServiceTile({ title, value }: CustomServiceTileProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <CustomText text={title} size={AppTheme.h5} fontWeight={700} width={width} />
-      <CustomText text={value} size={AppTheme.h5} fontWeight={500} width={width} />
+      {/* a value in another script than the screen ("10 days" on an Arabic screen) keeps its order */}
+      <div dir="auto">
+        <CustomText text={value} size={AppTheme.h5} fontWeight={500} width={width} />
+      </div>
     </div>
   );
 }

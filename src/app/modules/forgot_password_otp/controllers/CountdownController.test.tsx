@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
@@ -7,6 +7,9 @@ import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { AppPages } from '../../../routes/AppPages';
 import { VerifyEmailController } from '../../verify_email/controllers/VerifyEmailController';
 import { ForgotPasswordOtpController } from './ForgotPasswordOtpController';
+
+// Loaded once up front, so a busy machine does not outlast the first screen's wait.
+beforeAll(() => import('../index'));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

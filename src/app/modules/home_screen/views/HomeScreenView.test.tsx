@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import type { Answer } from '../../../../platform/http';
 import { i18n } from '../../../../platform/i18n/i18n';
@@ -42,6 +42,9 @@ function answer(body: unknown): Answer {
 }
 
 let controller: HomeScreenController;
+
+// loaded once up front, so no test waits for the first load of the screen
+beforeAll(() => import('../index'));
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });

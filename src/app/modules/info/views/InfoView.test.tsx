@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { parseJson } from '../../../../platform/json';
@@ -19,6 +19,9 @@ import {
 } from '../../../utils/functionsHelpers/session';
 
 vi.mock('../../../utils/functionsHelpers/links', () => ({ launchUrl: vi.fn(async () => {}) }));
+
+// Loaded once up front, so a busy machine does not outlast the first screen's wait.
+beforeAll(() => import('../index'));
 
 beforeEach(async () => {
   i18n.setTables({

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
@@ -9,6 +9,9 @@ import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
 import { topBar } from '../../../../platform/overlay/topBar';
 import { AppPages } from '../../../routes/AppPages';
 import { LoginController } from '../controllers/LoginController';
+
+// Loaded once up front, so a busy machine does not outlast the first screen's wait.
+beforeAll(() => import('../index'));
 
 beforeEach(() => {
   i18n.setTables({

@@ -1,15 +1,23 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { AppPages } from '../../../routes/AppPages';
 
+// Loaded once up front, so a busy machine does not outlast the first screen's wait.
+beforeAll(() => import('../index'));
+
 beforeEach(() => {
   i18n.setTables({
-    en_US: { password: 'Password', 'confirm.password': 'Confirm password', login: 'Login' },
+    en_US: {
+      password: 'Password',
+      'confirm.password': 'Confirm password',
+      login: 'Login',
+      terms: '<h2>Terms &amp; policies</h2>\n<p>These terms govern…</p>',
+    },
   });
   i18n.updateLocale('en', 'US');
   render(<NavigatorHost />);
@@ -51,5 +59,10 @@ describe('RegisterView', () => {
   it('the sign-in link opens "/login" on top', async () => {
     await userEvent.click(await screen.findByRole('button', { name: /Login/ }));
     expect(navigation.entries.map((entry) => entry.name)).toEqual(['/register', '/login']);
+  });
+
+  it('labels the terms link with the text of the policies, not their markup', async () => {
+    const link = await screen.findByRole('button', { name: /^\s*Terms & policies/ });
+    expect(link.textContent).not.toContain('<');
   });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { parseJson } from '../../../../platform/json/json';
@@ -41,6 +41,9 @@ async function show(record: Service) {
 function factsText(): string {
   return screen.getByText('Price').parentElement!.parentElement!.textContent!;
 }
+
+// loaded once up front, so no test waits for the first load of the screen
+beforeAll(() => import('../index'));
 
 beforeEach(() => {
   i18n.setTables({

@@ -107,8 +107,10 @@ export const ServiceDetailsView = observer(function ServiceDetailsView() {
             revision={service.revision === null ? '' : String(service.revision)}
           />
         </div>
+        {/* the record's own language, not the screen's, sets the reading direction */}
         <div
           className="service-description"
+          dir="auto"
           style={{
             margin: `${0.02 * H}px 0`,
             color: AppTheme.white.toCss(),

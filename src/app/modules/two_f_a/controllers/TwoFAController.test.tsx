@@ -18,6 +18,9 @@ let server: FastifyInstance;
 const requests: string[] = [];
 const codes: unknown[] = [];
 
+// Loaded once up front, so a busy machine does not outlast the first screen's wait.
+beforeAll(() => import('../index'));
+
 beforeAll(async () => {
   server = buildServer();
   server.addHook('preHandler', async (request) => {

@@ -1,11 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { AppPages } from '../../../routes/AppPages';
+
+// Loaded once up front, so a busy machine does not outlast the first screen's wait.
+beforeAll(() => import('../index'));
 
 beforeEach(() => {
   i18n.setTables({ en_US: { 'resend.email': 'Resend email' } });
