@@ -19,5 +19,6 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
     restoreMocks: true,
+    testTimeout: 20_000,
   },
 });

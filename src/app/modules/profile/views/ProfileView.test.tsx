@@ -85,7 +85,7 @@ beforeEach(async () => {
     </>,
   );
   act(() => navigation.open('/profile'));
-  await screen.findByRole('region', { name: 'Personal details' }, { timeout: 3000 });
+  await screen.findByRole('region', { name: 'Personal details' });
 });
 
 afterEach(() => {
