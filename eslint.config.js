@@ -16,12 +16,25 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-firebase/*', '@capawesome/*', '@capacitor-community/*', '@aparajita/*', 'firebase/*'], message: 'Only src/platform/ talks to the device and the cloud.' },
+            {
+              group: [
+                '@capacitor/*',
+                '@capacitor-firebase/*',
+                '@capawesome/*',
+                '@capacitor-community/*',
+                '@aparajita/*',
+                'firebase/*',
+              ],
+              message: 'Only src/platform/ talks to the device and the cloud.',
+            },
           ],
         },
       ],

@@ -50,6 +50,17 @@ describe('seed users', () => {
 });
 
 describe('auth/login', () => {
+  it('refuses an account its owner disabled', async () => {
+    const token = await tokenOf('demo@example.com');
+    await post('/api/v1/client/profile/disable', token, { disabled: '1' });
+    const answer = await login('demo@example.com');
+    expect(answer.statusCode).toBe(403);
+    expect(answer.json()).toEqual({
+      message: 'This account has been disabled.',
+      message_app: 'account.disabled',
+    });
+  });
+
   it.each([
     ['demo@example.com', 'Demo1234!', 200],
     ['DEMO@example.com', 'Demo1234!', 200],

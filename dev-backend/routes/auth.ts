@@ -40,6 +40,12 @@ export function authRoutes(app: FastifyInstance, world: World): void {
         message_app: 'invalid.credentials',
       });
     }
+    if (record.status === 0) {
+      return reply.code(403).send({
+        message: 'This account has been disabled.',
+        message_app: 'account.disabled',
+      });
+    }
     // An unverified customer gets a token too; the app must not keep it.
     const session = world.signIn(record);
     return { user: answer(record, origin(request)), access_token: session.token };

@@ -5,7 +5,10 @@ import { describe, expect, it } from 'vitest';
 // Every key the code looks up literally must have a real text in each table.
 const tables = ['en_US', 'fr_FR', 'ar_AR'].map((name) => ({
   name,
-  table: JSON.parse(readFileSync(join('remote-config', `${name}.json`), 'utf8')) as Record<string, unknown>,
+  table: JSON.parse(readFileSync(join('remote-config', `${name}.json`), 'utf8')) as Record<
+    string,
+    unknown
+  >,
 }));
 
 function sources(dir: string): string[] {
@@ -19,7 +22,9 @@ function sources(dir: string): string[] {
 const usedKeys = [
   ...new Set(
     sources('src').flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/\btr\(\s*['"]([a-z0-9_.-]+)['"]\s*\)/g)].map((m) => m[1]),
+      [...readFileSync(file, 'utf8').matchAll(/\btr\(\s*['"]([a-z0-9_.-]+)['"]\s*\)/g)].map(
+        (m) => m[1],
+      ),
     ),
   ),
 ].sort();

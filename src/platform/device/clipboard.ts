@@ -10,4 +10,17 @@ export const clipboard = {
     }
     await navigator.clipboard.writeText(text);
   },
+
+  /** The clipboard's text, or null when there is none or reading it is refused. */
+  async readText(): Promise<string | null> {
+    try {
+      if (isNative()) {
+        const { type, value } = await Clipboard.read();
+        return type.startsWith('text') ? value : null;
+      }
+      return (await navigator.clipboard?.readText()) ?? null;
+    } catch {
+      return null;
+    }
+  },
 };

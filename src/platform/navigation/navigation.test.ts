@@ -4,6 +4,12 @@ import { container } from '../container/container';
 import { navigation } from './navigation';
 import type { RouteModule } from './types';
 
+class NothingBinding extends Binding {
+  dependencies() {}
+}
+const blankModule = () =>
+  Promise.resolve({ default: { binding: new NothingBinding(), view: () => null } });
+
 const stack = () => navigation.entries.map((entry) => entry.name);
 
 /** A clipboard-like notice that takes the back step while it shows. */
@@ -137,7 +143,7 @@ describe('navigation stack', () => {
   });
 
   it('refuses a route that is not in the table', () => {
-    navigation.start([{ name: '/a', load: () => new Promise<never>(() => undefined) }], '/a');
+    navigation.start([{ name: '/a', load: blankModule }], '/a');
     expect(() => navigation.open('/nowhere')).toThrow('/nowhere');
   });
 });
@@ -161,12 +167,11 @@ describe('route arguments', () => {
 
   it("a controller reads its own route's argument even when another route opened before its module loaded", async () => {
     const first = deferredModule();
-    const never = () => new Promise<never>(() => undefined);
     navigation.start(
       [
-        { name: '/start', load: never },
+        { name: '/start', load: blankModule },
         { name: '/first', load: first.load },
-        { name: '/second', load: never },
+        { name: '/second', load: blankModule },
       ],
       '/start',
     );

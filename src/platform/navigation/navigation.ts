@@ -24,6 +24,7 @@ class Navigation {
   private observers: RouteObserver[] = [];
   private interceptors: (() => boolean)[] = [];
   private closers = new Map<number, () => void>();
+  private loading = new Set<Promise<void>>();
   private lastArgs: unknown = undefined;
   private nextId = 1;
 
@@ -199,8 +200,15 @@ class Navigation {
   private load(entry: StackEntry): void {
     const route = this.routes.get(entry.name);
     if (route === undefined) return;
+    const loaded = route.load().then((module) => this.mount(entry, module.default));
+    this.loading.add(loaded);
     // A module that fails to load rejects unhandled, so crash reporting sees it; the page stays blank.
-    void route.load().then((module) => this.mount(entry, module.default));
+    void loaded.finally(() => this.loading.delete(loaded));
+  }
+
+  /** Resolves once every route module being loaded has arrived (tests wait for it). */
+  async settled(): Promise<void> {
+    while (this.loading.size > 0) await Promise.allSettled([...this.loading]);
   }
 
   private mount(entry: StackEntry, module: RouteModule): void {

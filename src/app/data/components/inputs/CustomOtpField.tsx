@@ -3,6 +3,7 @@ import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme, POPPINS } from '../../../utils/theme';
 import { askToPasteCode } from './OtpPasteDialog';
 import './fields.css';
+import { clipboard } from '../../../../platform/device/clipboard';
 
 export interface CustomOtpFieldProps {
   /** Called with the whole code after every change. */
@@ -17,14 +18,6 @@ const LONG_PRESS_MS = 500;
 /** Only a text of exactly six digits may be pasted as a code. */
 export function isPastableCode(text: string | null | undefined): text is string {
   return text != null && /^[0-9]{6}$/.test(text);
-}
-
-async function readClipboardText(): Promise<string | null> {
-  try {
-    return (await navigator.clipboard?.readText()) ?? null;
-  } catch {
-    return null;
-  }
 }
 
 /** Six cells for a verification code. The field keeps the code; the screen hears of it through onChanged. */
@@ -58,7 +51,7 @@ export function CustomOtpField({ onChanged, label = 'Verification code' }: Custo
   const pasteFromClipboard = () => {
     if (asking.current) return;
     asking.current = true;
-    void readClipboardText().then(offer);
+    void clipboard.readText().then(offer);
   };
 
   const cancelPress = () => clearTimeout(pressTimer.current);
@@ -85,7 +78,7 @@ export function CustomOtpField({ onChanged, label = 'Verification code' }: Custo
   });
 
   return (
-    <div className="custom-otp-field" style={{ position: 'relative', width: '100%' }}>
+    <div className="custom-otp-field" dir="ltr" style={{ position: 'relative', width: '100%' }}>
       <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'space-between' }}>
         {Array.from({ length: OTP_LENGTH }, (_, index) => (
           <div key={index} className="otp-cell" data-testid="otp-cell" style={cellStyle(index)}>

@@ -31,6 +31,7 @@ export const CustomSettingsTiles = observer(function CustomSettingsTiles({
       onClick={() => onTap()}
       style={{
         width: 0.95 * W,
+        maxWidth: '100%',
         display: 'flex',
         justifyContent: 'space-between',
         alignItems: 'center',

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../../../../platform/http';
+import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { parseJson } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
@@ -49,6 +50,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   navigation.reset();
+  container.reset();
   i18n.reset();
   vi.useRealTimers();
 });

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../../platform/container/Controller';
+import { container } from '../../../../platform/container/container';
 import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { isJsonObject } from '../../../data/models/record';
@@ -15,8 +16,11 @@ export class SplashController extends Controller {
   visible = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(readonly provider: SplashProvider = new SplashProvider()) {
+  readonly provider: SplashProvider;
+
+  constructor(provider: SplashProvider = new SplashProvider()) {
     super();
+    this.provider = container.put(SplashProvider, provider);
     makeObservable<SplashController, 'show'>(this, { visible: observable, show: action });
   }
 
@@ -53,7 +57,7 @@ export class SplashController extends Controller {
         throw new Error('"auth/me" answered without a user');
       const user = User.fromJson(body.user);
       await storeUser(user);
-      imageProvider.set(user.avatar ?? '');
+      runInAction(() => imageProvider.set(user.avatar ?? ''));
       navigation.replaceAll('/home-screen');
     } catch {
       errorSnackBar(tr('something.went.wrong'));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties } from 'react';
-import companyLogo from '../images/harnwickGroup.png';
+import companyLogo from '../../../../assets/images/harnwickGroup.png';
 import logo from '../../../../assets/images/logo-white.png';
 import { useController } from '../../../../platform/container/useController';
 import { lockPortrait } from '../../../../platform/device/orientation';
