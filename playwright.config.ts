@@ -51,7 +51,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --outDir ${process.env.E2E_DIST ?? 'dist'}`,
+      command: `npx vite preview --bypass-lock --outDir ${process.env.E2E_DIST ?? 'dist'}`,
       env: { DEV_BACKEND_PORT: String(backendPort), APP_PORT: String(appPort) },
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: !ci,

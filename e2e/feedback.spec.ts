@@ -1,44 +1,68 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test, type Page } from '@playwright/test';
 
-// No built screen can raise a bar on demand yet, so these run the dev-only feedback harness
-// on a dev server of their own, against the dev back end the suite starts.
-const harnessPort = Number(process.env.E2E_HARNESS_PORT ?? 4185);
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8797);
-const harness = `http://127.0.0.1:${harnessPort}/src/platform/overlay/harness/feedback.html`;
-let server: ChildProcess | undefined;
+const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
 
-async function reachable(url: string): Promise<boolean> {
-  try {
-    return (await fetch(url)).ok;
-  } catch {
-    return false;
-  }
+/**
+ * Every console error and page error of the test; the test expects none. `refusals` are answers
+ * the test expects the back end to refuse ("422 auth/login"), which the browser logs as errors.
+ */
+function watchErrors(page: Page, refusals: string[] = []): string[] {
+  const errors: string[] = [];
+  const expected = (text: string, url: string) =>
+    refusals.some((refusal) => {
+      const [status, path] = refusal.split(' ');
+      return text.includes(`status of ${status} `) && url.endsWith(`/api/v1/${path}`);
+    });
+  page.on('console', (message) => {
+    const { url } = message.location();
+    // the browser asks for /favicon.ico on its own; index.html names no icon
+    if (url.endsWith('/favicon.ico') || message.type() !== 'error') return;
+    if (!expected(message.text(), url)) errors.push(`${message.text()} ${url}`);
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
 }
 
-test.beforeAll(async () => {
-  test.setTimeout(60_000);
-  server = spawn('npx', ['vite', '--bypass-lock'], {
-    env: { ...process.env, APP_PORT: String(harnessPort), DEV_BACKEND_PORT: String(backendPort) },
-    stdio: 'ignore',
-    detached: true,
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function failNext(path: string, answer: Record<string, unknown>): Promise<void> {
+  const reply = await fetch(`${backend}/__dev/fail`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, method: 'POST', times: 1, ...answer }),
   });
-  for (let waited = 0; !(await reachable(harness)); waited += 250) {
-    if (waited > 45_000) throw new Error('the harness dev server did not start');
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-});
+  expect(reply.status).toBe(200);
+}
 
-test.afterAll(() => {
-  if (server?.pid !== undefined) process.kill(-server.pid);
-});
+const LANGUAGES = [
+  {
+    lang: 'en',
+    country: 'US',
+    login: 'Login',
+    text: 'Please fill in all fields.',
+    font: 'Poppins',
+  },
+  {
+    lang: 'ar',
+    country: 'AR',
+    login: 'تسجيل الدخول',
+    text: 'يرجى ملء جميع الحقول.',
+    font: 'Tajawal',
+  },
+] as const;
 
-async function open(page: Page, lang: 'en' | 'ar'): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${harness}?lang=${lang}`);
-  await expect(page.getByRole('button', { name: 'Error bar', exact: true })).toBeVisible();
-  return errors;
+async function openLogin(page: Page, lang = 'en', country = 'US') {
+  await page.addInitScript(
+    ([code, region]) => {
+      localStorage.setItem('app.languageCode', JSON.stringify(code));
+      localStorage.setItem('app.countryCode', JSON.stringify(region));
+    },
+    [lang, country],
+  );
+  await page.goto('/');
+  const login = route(page, '/login');
+  await expect(login).toBeVisible({ timeout: 10_000 });
+  return login;
 }
 
 /** Lines shown by a clamped text: its height over the height of one line in the same style. */
@@ -54,52 +78,126 @@ function shownLines(element: Element): { lines: number; cut: boolean } {
   };
 }
 
-const typeface = (page: Page, text: string) =>
-  page.getByText(text).evaluate((element) => getComputedStyle(element).fontFamily.split(',')[0]);
-
-test.describe('message bars', () => {
-  test.describe.configure({ timeout: 30_000 });
-
-  for (const { lang, text, font } of [
-    { lang: 'en' as const, text: 'Something went wrong, please try again.', font: 'Poppins' },
-    { lang: 'ar' as const, text: 'حدث خطأ ما، يرجى المحاولة مرة أخرى.', font: 'Tajawal' },
-  ]) {
-    test(`a red bar in ${lang} slides in at the top, stays, and leaves`, async ({ page }) => {
-      const errors = await open(page, lang);
-      await page.getByRole('button', { name: 'Error bar', exact: true }).click();
-      const bar = page.getByRole('alert');
-      await expect(bar).toHaveText(text);
-      // settled after its 1200 ms slide: 16 below the top, 16 from each side
-      await page.waitForTimeout(1400);
-      expect(await bar.boundingBox()).toMatchObject({ x: 16, y: 16, width: 390 - 32, height: 80 });
-      expect((await typeface(page, text)).replace(/['"]/g, '')).toBe(font);
-      await expect(bar).toBeHidden({ timeout: 5_000 });
-      expect(errors).toEqual([]);
-    });
-  }
-
-  test('a long message is cut after two lines', async ({ page }) => {
-    await open(page, 'en');
-    await page.getByRole('button', { name: 'Long error bar' }).click();
-    const message = page.getByRole('alert').locator('span');
-    expect(await message.evaluate(shownLines)).toEqual({ lines: 2, cut: true });
-  });
-
-  test('an expired session shows its bar over the sign-in route', async ({ page }) => {
-    await open(page, 'en');
-    await page.getByRole('button', { name: 'Session expired' }).click();
-    await expect(page.getByRole('alert')).toHaveText(
-      'Your session has expired, please sign in again.',
-    );
-    await expect(page.locator('[data-route="/login"]')).toBeVisible();
-    await expect(page.locator('[data-route="/harness"]')).toHaveCount(0);
-  });
+test.beforeEach(async ({ request }) => {
+  await request.post(`${backend}/__dev/reset`);
 });
 
-test('the rejection dialog shows at most ten lines of the reason', async ({ page }) => {
-  await open(page, 'ar');
-  await page.getByRole('button', { name: 'Rejection dialog' }).click();
-  const dialog = page.getByRole('dialog', { name: 'سبب الرفض' });
-  await expect(dialog).toBeVisible();
-  expect(await dialog.getByText(/السطر 1 /).evaluate(shownLines)).toEqual({ lines: 10, cut: true });
+for (const { lang, country, login: loginLabel, text, font } of LANGUAGES) {
+  test(`a red bar in ${lang} slides in at the top, stays, and leaves`, async ({
+    page,
+  }, testInfo) => {
+    const errors = watchErrors(page);
+    const login = await openLogin(page, lang, country);
+    const started = Date.now();
+    await login.getByRole('button', { name: loginLabel }).click();
+    const bar = page.getByRole('alert');
+    await expect(bar).toHaveText(text);
+
+    // settled after its 1200 ms slide: 16 below the top and from each side, 80 high
+    await page.waitForTimeout(Math.max(0, 1400 - (Date.now() - started)));
+    expect(await bar.boundingBox()).toEqual({ x: 16, y: 16, width: 390 - 32, height: 80 });
+    expect(
+      await bar.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const message = getComputedStyle(element.querySelector('span')!);
+        return [
+          style.backgroundColor,
+          style.borderRadius,
+          message.color,
+          message.fontSize,
+          message.fontWeight,
+          message.fontFamily.split(',')[0].replace(/['"]/g, ''),
+        ];
+      }),
+    ).toEqual(['rgb(255, 82, 82)', '12px', 'rgb(255, 255, 255)', '16px', '600', font]);
+    await page.screenshot({ path: testInfo.outputPath(`bar-${lang}.png`) });
+
+    // 1200 ms in, 3 s shown, 550 ms out
+    await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - started)));
+    await expect(bar).toBeVisible();
+    await expect(bar).toHaveCount(0, { timeout: 5_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(4750);
+    await expect(login).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+test('a tap on the bar sends it away at once', async ({ page }) => {
+  const errors = watchErrors(page);
+  const login = await openLogin(page);
+  await login.getByRole('button', { name: 'Login' }).click();
+  const bar = page.getByRole('alert');
+  await expect(bar).toBeVisible();
+  await page.waitForTimeout(1300);
+  const tapped = Date.now();
+  await bar.click();
+  // gone after its 550 ms slide-out, long before the 3 s it would have stayed
+  await expect(bar).toHaveCount(0, { timeout: 3_000 });
+  expect(Date.now() - tapped).toBeLessThan(3000);
+  expect(errors).toEqual([]);
+});
+
+const LONG =
+  'We could not sign you in because the server refused the request; please check what you ' +
+  'entered and try again later, or ask our support team for help.';
+
+test('a long message from the back end is cut after two lines', async ({ page }, testInfo) => {
+  const errors = watchErrors(page, ['422 auth/login']);
+  const login = await openLogin(page);
+  await failNext('auth/login', { status: 422, body: { message_app: LONG } });
+  await login.getByRole('textbox', { name: 'Email' }).fill('demo@example.com');
+  await login.getByLabel('Password').fill('Demo1234!');
+  await login.getByRole('button', { name: 'Login' }).click();
+  const message = page.getByRole('alert').locator('span');
+  await expect(message).toHaveText(LONG);
+  expect(await message.evaluate(shownLines)).toEqual({ lines: 2, cut: true });
+  await page.waitForTimeout(1300);
+  await page.screenshot({ path: testInfo.outputPath('bar-long.png') });
+  expect(errors).toEqual([]);
+});
+
+test('an expired session during a request ends on "/login" alone, its barrier gone', async ({
+  page,
+}, testInfo) => {
+  const errors = watchErrors(page, ['401 client/profile/disable']);
+  const login = await openLogin(page);
+  await login.getByRole('textbox', { name: 'Email' }).fill('demo@example.com');
+  await login.getByLabel('Password').fill('Demo1234!');
+  await login.getByRole('button', { name: 'Login' }).click();
+  const landing = route(page, '/home-screen');
+  await expect(landing).toBeVisible({ timeout: 10_000 });
+  await landing.getByRole('button', { name: 'Settings' }).click();
+  const settings = route(page, '/settings');
+  await expect(settings).toBeVisible();
+
+  await failNext('client/profile/disable', {
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+    delayMs: 1000,
+  });
+  await settings.getByRole('button', { name: 'Disable account' }).click();
+  const sheet = page.getByRole('dialog', {
+    name: 'Are you sure you want to disable your account?',
+  });
+  await sheet.getByRole('button', { name: 'Disable' }).click();
+  // the spinner's barrier is up while the request runs, and a tap on it does nothing
+  const barrier = page.getByTestId('loadingDialog');
+  await expect(barrier.getByRole('progressbar')).toBeVisible();
+  await page.mouse.click(195, 700);
+  await expect(barrier).toBeVisible();
+  await expect(settings).toHaveCount(1);
+
+  await expect(page.getByRole('alert')).toHaveText(
+    'Your session has expired, please sign in again.',
+  );
+  await expect(route(page, '/login')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.waitForTimeout(1300);
+  await page.screenshot({ path: testInfo.outputPath('session-expired.png') });
+
+  // the stored session was left in place, so the next start passes the splash
+  await page.reload();
+  await expect(route(page, '/home-screen')).toBeVisible({ timeout: 10_000 });
+  expect(errors).toEqual([]);
 });

@@ -86,8 +86,24 @@ test('a customer who owes a mailed code is sent to it from the analytics entry',
   await expect(tile(page, 'Studio Ad With Narration')).toContainText('200$');
   await landing.getByRole('button', { name: 'Menu' }).click();
   await landing.getByRole('button', { name: 'Analytics' }).click();
-  await expect(route(page, '/two-f-a')).toBeVisible();
+  const twoFactor = route(page, '/two-f-a');
+  await expect(twoFactor).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  await twoFactor.getByRole('textbox').fill('123456');
+  const checked = page.waitForResponse((answer) => answer.url().endsWith('/api/v1/client/check'));
+  await twoFactor.getByRole('button', { name: 'Confirm' }).click();
+  expect((await checked).status()).toBe(200);
+  await expect(route(page, '/home')).toBeVisible();
+  // the dashboard opens over a fresh landing screen and stays
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-route]')
+        .evaluateAll((pages) => pages.map((entry) => entry.getAttribute('data-route'))),
+    )
+    .toEqual(['/home-screen', '/home']);
+  await expect(page.getByRole('alert')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

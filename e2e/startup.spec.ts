@@ -2,6 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
 
+/** Crash reports of the local cloud: unhandled rejections end there, not on the console. */
+const crashes = (page: Page) =>
+  page.evaluate(() => window.__cloudLog?.crashes.map((crash) => crash.message));
+
 /** Every console error and page error of the test; the test expects none. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -30,6 +34,7 @@ test('without a stored token the splash screen hands over to sign-in', async ({ 
     window.__cloudLog?.events.map((event) => event.params.screen_name),
   );
   expect(screens).toEqual(['/splash', '/login']);
+  expect(await crashes(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -48,5 +53,6 @@ test('a stored Arabic language lays the app out right to left from the first scr
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar-AR');
   await expect(page.locator('.phone-column')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('[data-route="/login"]')).toBeVisible({ timeout: 5_000 });
+  expect(await crashes(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -35,7 +35,8 @@ export const Gallery = observer(function Gallery() {
   const arabic = i18n.isArabic;
   const toggle = () => {
     const next = arabic ? 'en' : 'ar';
-    i18n.updateLocale(next, null);
+    i18n.updateLocale(next, next === 'ar' ? 'AR' : 'US');
+    i18n.setFormattingLocale(next === 'ar' ? 'ar_AR' : 'en_US');
     const url = new URL(location.href);
     url.searchParams.set('lang', next);
     history.replaceState(null, '', url);

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { i18n } from '../platform/i18n/i18n';
+import { i18n, type TranslationTable } from '../platform/i18n/i18n';
 import { currentScreenMetrics, SizeConfig } from '../app/utils/sizeConfig';
 import { Gallery } from './Gallery';
 import '../styles/global.css';
@@ -8,7 +8,27 @@ import '../styles/global.css';
 // Development only: every kit component with representative parameters, in English and Arabic.
 const metrics = currentScreenMetrics();
 SizeConfig.init(metrics.width, metrics.height, metrics.devicePixelRatio);
-i18n.updateLocale(new URLSearchParams(location.search).get('lang') === 'ar' ? 'ar' : 'en', null);
+
+/** The tables a deployer uploads, read straight from the repository so the texts are the real ones. */
+async function loadTables(): Promise<Record<string, TranslationTable>> {
+  const [en, fr, ar] = await Promise.all([
+    import('../../remote-config/en_US.json'),
+    import('../../remote-config/fr_FR.json'),
+    import('../../remote-config/ar_AR.json'),
+  ]);
+  return { en_US: en.default, fr_FR: fr.default, ar_AR: ar.default };
+}
+
+try {
+  i18n.setTables(await loadTables());
+} catch (error) {
+  // The gallery still shows every component, with translation keys in place of texts.
+  console.warn('Gallery: translation tables not loaded', error);
+}
+await i18n.loadDateFormatting();
+const arabic = new URLSearchParams(location.search).get('lang') === 'ar';
+i18n.updateLocale(arabic ? 'ar' : 'en', arabic ? 'AR' : 'US');
+i18n.setFormattingLocale(arabic ? 'ar_AR' : 'en_US');
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

@@ -166,6 +166,21 @@ export const Ui1Section = observer(function Ui1Section() {
             )}
           />
         </Example>
+        <Example caption="ButtonPrimary 0.35 W, long label (cut at the button's width)">
+          <ButtonPrimary
+            onPressed={tap}
+            text={t('Confirm and pay the invoice', 'تأكيد ودفع الفاتورة المستحقة الآن')}
+            width={0.35 * W}
+          />
+          <ButtonPrimary
+            onPressed={tap}
+            text={t('Cancel the whole request', 'إلغاء الطلب المرسل بالكامل')}
+            width={0.35 * W}
+            bgColor={AppTheme.darkBlue}
+            textColor={AppTheme.white}
+            borderWidth={0}
+          />
+        </Example>
         <Example caption="ButtonSwitch × 2 (0.35 W)">
           <ButtonSwitch
             onTap={() => setTab(0)}

@@ -1,7 +1,9 @@
 import { StrictMode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Cloud } from '../cloud/Cloud';
+import { installCrashHooks } from '../cloud/crashReporting';
 import { Binding, Controller } from '../container/Controller';
 import { container } from '../container/container';
 import { useController } from '../container/useController';
@@ -40,6 +42,17 @@ const routes: RouteEntry[] = [
     name: '/next',
     load: async () => ({
       default: { binding: { dependencies() {} }, view: () => <p>next screen</p> },
+    }),
+  },
+  {
+    name: '/broken',
+    load: async () => ({
+      default: {
+        binding: { dependencies() {} },
+        view: () => {
+          throw new Error('cannot draw');
+        },
+      },
     }),
   },
 ];
@@ -93,5 +106,34 @@ describe('NavigatorHost', () => {
     await screen.findByRole('textbox');
     await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
     expect(counts).toEqual({ init: 1, ready: 1 });
+  });
+
+  it('blanks only the screen or overlay that fails to draw, and reports it as fatal', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const recordError = vi.fn(async () => {});
+    const uninstall = installCrashHooks({ recordError } as unknown as Cloud, new EventTarget());
+    navigation.start(routes, '/form');
+    render(<NavigatorHost />);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'name' }), 'Amina');
+
+    act(() => navigation.open('/broken'));
+    await vi.waitFor(() => expect(recordError).toHaveBeenCalledOnce());
+    expect(recordError.mock.calls[0]).toEqual([
+      new Error('cannot draw'),
+      expect.objectContaining({ fatal: true }),
+    ]);
+    act(() => navigation.back());
+    expect(screen.getByRole('textbox', { name: 'name' })).toHaveValue('Amina');
+
+    act(
+      () =>
+        void navigation.dialog(() => {
+          throw new Error('cannot draw either');
+        }),
+    );
+    act(() => void navigation.bottomSheet(() => <div role="dialog">sheet</div>));
+    expect(screen.getByRole('dialog')).toHaveTextContent('sheet');
+    expect(recordError).toHaveBeenCalledTimes(2);
+    uninstall();
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { CrashBoundary } from '../cloud/CrashBoundary';
 import { navigation } from './navigation';
 import type { StackEntry } from './types';
 
@@ -39,7 +40,12 @@ const Page = observer(function Page({
       inert={inert}
       style={covered ? coveredPageStyle : pageStyle}
     >
-      <PageEntryContext.Provider value={entry}>{View ? <View /> : null}</PageEntryContext.Provider>
+      {/* a screen that fails to draw goes blank on its own; the stack and the overlays go on */}
+      <CrashBoundary>
+        <PageEntryContext.Provider value={entry}>
+          {View ? <View /> : null}
+        </PageEntryContext.Provider>
+      </CrashBoundary>
     </div>
   );
 });
@@ -70,7 +76,9 @@ export const NavigatorHost = observer(function NavigatorHost() {
             inert={inert}
             style={covered ? undefined : { display: 'contents' }}
           >
-            <Overlay entry={entry} />
+            <CrashBoundary>
+              <Overlay entry={entry} />
+            </CrashBoundary>
           </div>
         );
       })}

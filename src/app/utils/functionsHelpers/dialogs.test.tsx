@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// jsdom keeps the line-clamp style, which happy-dom drops.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -97,4 +99,15 @@ describe('rejectDialog', () => {
       expect(shown.style.fontSize).toBe(reasonSize);
     },
   );
+
+  it('shows the reason as given, cut after ten lines, under a one-line title', () => {
+    const reason = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} <b>of</b> the reason.`).join(
+      ' ',
+    );
+    act(() => void rejectDialog(reason));
+    const shown = screen.getByText(reason);
+    expect(shown.style.getPropertyValue('-webkit-line-clamp')).toBe('10');
+    expect(shown.style.overflow).toBe('hidden');
+    expect(screen.getByText('Rejection reason').style.whiteSpace).toBe('nowrap');
+  });
 });

@@ -22,7 +22,7 @@ const TOKEN = '12|secret-bearer-token';
 
 const user = User.fromJson(
   parseJson(
-    '{"id":7,"first_name":"Sara","email":"sara@example.com","password":"p4ss","remember_token":"rem","funds":120.50,"google2fa_secret":"2fa","avatar":"https://cdn.example.com/a.png"}',
+    '{"id":7,"first_name":"Sara","birthday":"1990-05-17","business_model":{"kind":3.0},"email":"sara@example.com","email_verified_at":"2024-01-10T08:15:30.000000Z","password":"p4ss","last_activity_at":"2024-03-05 14:07:09.123456","remember_token":"rem","funds":120.50,"google2fa_secret":"2fa","avatar":"https://cdn.example.com/a.png"}',
   ),
 );
 
@@ -54,7 +54,7 @@ describe('session store', () => {
     const restored = await getUser();
     expect(restored).toBeInstanceOf(User);
     expect(restored).toEqual(
-      Object.assign(User.fromJson(user.toJson()), {
+      Object.assign(Object.create(User.prototype) as User, user, {
         password: null,
         rememberToken: null,
         google2faSecret: null,

@@ -4,7 +4,7 @@ import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme } from '../../../utils/theme';
 
 export interface BottomSheetCustomProps {
-  /** The sheet's height; 0.7 H when left out (the sheet frame cuts it to 9/16 H). */
+  /** The sheet's height; 0.7 H when left out (a sheet holds it to 9/16 H). */
   height?: number | null;
   /** The sheet's content; given as `child` or as JSX children. */
   child?: ReactNode;
@@ -32,6 +32,8 @@ export function BottomSheetCustom({ height, child, children }: BottomSheetCustom
           ...corners.style,
           width: W,
           height: height ?? 0.7 * SizeConfig.screenHeight,
+          // Inside a sheet: at most the sheet's own limit (9/16 H, less over the keyboard).
+          maxHeight: 'var(--sheet-max-height, none)',
           backgroundColor: 'transparent',
           boxShadow: `0 -42px 16px -16px ${primary.withOpacity(0.5).toCss()}`,
           overflow: 'hidden',

@@ -96,7 +96,10 @@ export function SheetFrame({ children, onDismiss, label }: SheetFrameProps) {
     setOffset(0);
   };
 
-  const H = SizeConfig.screenHeight;
+  const maxHeight = Math.min(
+    (9 / 16) * SizeConfig.screenHeight,
+    Math.max(0, window.innerHeight - keyboard),
+  );
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div
@@ -125,7 +128,9 @@ export function SheetFrame({ children, onDismiss, label }: SheetFrameProps) {
           left: 0,
           right: 0,
           bottom: keyboard,
-          maxHeight: Math.min((9 / 16) * H, Math.max(0, window.innerHeight - keyboard)),
+          maxHeight,
+          // The sheet's frame lays itself out within this height instead of being cut by it.
+          ['--sheet-max-height' as string]: `${maxHeight}px`,
           overflow: 'hidden',
           display: 'flex',
           flexDirection: 'column',

@@ -29,6 +29,7 @@ export function ButtonPrimary({
   textColor = AppTheme.primaryColor,
 }: ButtonPrimaryProps) {
   const W = SizeConfig.screenWidth;
+  const buttonWidth = width ?? 0.75 * W;
   const outline = borderWidth ?? 0.005 * W;
   const smooth = useSmoothCorners<HTMLButtonElement>({
     radius: 0.02 * W,
@@ -46,7 +47,7 @@ export function ButtonPrimary({
       onClick={() => onPressed()}
       style={{
         ...smooth.style,
-        width: width ?? 0.75 * W,
+        width: buttonWidth,
         height: height ?? 0.05 * SizeConfig.screenHeight,
         display: 'flex',
         alignItems: 'center',
@@ -58,17 +59,14 @@ export function ButtonPrimary({
       {isLoading ? (
         <CircularProgressPrimary color={textColor} />
       ) : (
-        <span
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            maxWidth: '100%',
-            minWidth: 0,
-            overflow: 'hidden',
-          }}
-        >
-          <CustomText text={text} size={AppTheme.h5} fontWeight={700} textColor={textColor} />
-        </span>
+        // The label's box is 0.5 W, or the button's width when that is narrower.
+        <CustomText
+          text={text}
+          size={AppTheme.h5}
+          fontWeight={700}
+          textColor={textColor}
+          width={Math.min(0.5 * W, buttonWidth)}
+        />
       )}
     </button>
   );

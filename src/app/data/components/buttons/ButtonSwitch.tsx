@@ -33,22 +33,14 @@ export function ButtonSwitch({ onTap, text, width, selected }: ButtonSwitchProps
         flexShrink: 0,
       }}
     >
-      <span
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          maxWidth: '100%',
-          minWidth: 0,
-          overflow: 'hidden',
-        }}
-      >
-        <CustomText
-          text={text}
-          size={AppTheme.h3}
-          fontWeight={600}
-          textColor={selected ? AppTheme.primaryColor : AppTheme.white}
-        />
-      </span>
+      {/* The label's box is 0.5 W, or the segment's width when that is narrower. */}
+      <CustomText
+        text={text}
+        size={AppTheme.h3}
+        fontWeight={600}
+        textColor={selected ? AppTheme.primaryColor : AppTheme.white}
+        width={Math.min(0.5 * W, width)}
+      />
     </button>
   );
 }

@@ -25,6 +25,26 @@ describe('ButtonPrimary', () => {
   });
 });
 
+describe('button labels', () => {
+  // W = 400: the label's box is 0.5 W (200), cut down to the button when the button is narrower.
+  it.each([
+    ['ButtonPrimary, default width', '200px', <ButtonPrimary onPressed={() => {}} text="Label" />],
+    [
+      'ButtonPrimary, 0.35 W',
+      '140px',
+      <ButtonPrimary onPressed={() => {}} text="Label" width={140} />,
+    ],
+    [
+      'ButtonSwitch, 0.35 W',
+      '140px',
+      <ButtonSwitch onTap={() => {}} text="Label" width={140} selected />,
+    ],
+  ])('%s puts its label in a box %s wide', (_, width, element) => {
+    render(element);
+    expect(screen.getByText('Label')).toHaveStyle({ width, textOverflow: 'ellipsis' });
+  });
+});
+
 describe('ButtonSwitch', () => {
   it('ButtonSwitch reports taps without changing itself', async () => {
     const onTap = vi.fn();

@@ -7,9 +7,10 @@ import { CustomIconButton } from '../../../data/components/buttons/CustomIconBut
 import { HeaderPrimary } from '../../../data/components/headers/HeaderPrimary';
 import { CustomOtpField } from '../../../data/components/inputs/CustomOtpField';
 import { CustomText } from '../../../data/components/texts/CustomText';
-import { CustomTextSecondary } from '../../../data/components/texts/CustomTextSecondary';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
+import { LeadInRow } from '../../login/views/LeadInRow';
+import { ScreenBox, withinMargins } from '../../login/views/ScreenBox';
 import { COUNTDOWN_ENDED } from '../controllers/CountdownController';
 import { ForgotPasswordOtpController } from '../controllers/ForgotPasswordOtpController';
 
@@ -19,8 +20,6 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
   const controller = useController(ForgotPasswordOtpController);
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
-  // The side margins leave 0.8 W; a wider child is held to that width.
-  const fit = (width: number) => Math.min(width, 0.8 * W);
   const navy = AppTheme.primaryColor;
   const line = (key: string) => (
     <CustomText
@@ -33,82 +32,52 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
     />
   );
   return (
-    <main style={{ minHeight: '100%', background: AppTheme.white.toCss(), overflowY: 'auto' }}>
-      <div
-        style={{
-          width: W,
-          height: H,
-          padding: `0 ${0.1 * W}px`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-        }}
-      >
-        <CustomIconButton
-          icon="assets/icons/arrowLeft.svg"
-          label={tr('go.back')}
-          onPressed={() => navigation.back()}
-        />
-        <div style={{ height: 0.05 * H }} />
-        <HeaderPrimary title={tr('reset.password')} width={0.7 * W} />
-        <div style={{ height: 0.05 * H }} />
-        {line('please.enter.the.code')}
-        <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          <CustomTextSecondary
-            // a no-break blank: a one-line box would drop a plain one at its end
-            text={`${tr('sent.to')}\u00a0`}
-            size={AppTheme.h4}
-            fontWeight={300}
-            textAlign="start"
-            textColor={navy}
-          />
+    <ScreenBox margins align="start">
+      <CustomIconButton
+        icon="assets/icons/arrowLeft.svg"
+        label={tr('go.back')}
+        onPressed={() => navigation.back()}
+      />
+      <div style={{ height: 0.05 * H }} />
+      <HeaderPrimary title={tr('reset.password')} width={0.7 * W} />
+      <div style={{ height: 0.05 * H }} />
+      {line('please.enter.the.code')}
+      <LeadInRow lead={tr('sent.to')} text={controller.email} width={0.6 * W} />
+      <div style={{ height: 0.03 * H }} />
+      <CustomOtpField label={tr('please.enter.the.code')} onChanged={ignore} />
+      <div style={{ height: 0.03 * H }} />
+      <ButtonPrimary
+        text={tr('confirm')}
+        width={withinMargins(0.9 * W)}
+        isLoading={controller.isLoading}
+        onPressed={ignore}
+      />
+      <div style={{ height: 0.03 * H }} />
+      {line('this.session.will.end.in')}
+      {line('didnt.receive.the.code')}
+      {controller.countdownText !== COUNTDOWN_ENDED ? (
+        <span role="timer">
           <CustomText
-            text={controller.email}
-            size={AppTheme.h4}
-            fontWeight={700}
+            text={controller.countdownText}
+            size={AppTheme.h5}
+            fontWeight={500}
             textAlign="start"
             textColor={navy}
-            width={0.6 * W}
           />
-        </div>
-        <div style={{ height: 0.03 * H }} />
-        <CustomOtpField label={tr('please.enter.the.code')} onChanged={ignore} />
-        <div style={{ height: 0.03 * H }} />
-        <ButtonPrimary
-          text={tr('confirm')}
-          width={fit(0.9 * W)}
-          isLoading={controller.isLoading}
-          onPressed={ignore}
-        />
-        <div style={{ height: 0.03 * H }} />
-        {line('this.session.will.end.in')}
-        {line('didnt.receive.the.code')}
-        {controller.countdownText !== COUNTDOWN_ENDED ? (
-          <span role="timer">
-            <CustomText
-              text={controller.countdownText}
-              size={AppTheme.h5}
-              fontWeight={500}
-              textAlign="start"
-              textColor={navy}
-            />
-          </span>
-        ) : (
-          <button type="button" onClick={ignore}>
-            <CustomText
-              text={tr('resend.code')}
-              size={AppTheme.h4}
-              fontWeight={500}
-              textAlign="start"
-              textColor={navy}
-              width={0.7 * W}
-              textDecoration="underline"
-            />
-          </button>
-        )}
-      </div>
-    </main>
+        </span>
+      ) : (
+        <button type="button" onClick={ignore}>
+          <CustomText
+            text={tr('resend.code')}
+            size={AppTheme.h4}
+            fontWeight={500}
+            textAlign="start"
+            textColor={navy}
+            width={0.7 * W}
+            textDecoration="underline"
+          />
+        </button>
+      )}
+    </ScreenBox>
   );
 });

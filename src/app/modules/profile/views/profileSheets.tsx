@@ -195,8 +195,7 @@ const CountriesSheet = observer(function CountriesSheet({
   const shown = controller.countries.filter((country) => matchesSearch(country.name, search));
   return (
     <SheetColumn>
-      <Gap height={0.02 * H} />
-      <SheetTitle text={tr('select.country')} maxLines={2} />
+      <CustomText text={tr('select.country')} size={AppTheme.h2} fontWeight={600} maxLines={2} />
       <Gap height={0.02 * H} />
       <CustomFormFieldTertiary hint={tr('search.country')} onChanged={setSearch} />
       <Gap height={0.02 * H} />

@@ -5,13 +5,13 @@ import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { CustomCheckBox } from '../../../data/components/check_boxes/CustomCheckBox';
-import { HeaderPrimary } from '../../../data/components/headers/HeaderPrimary';
 import { CustomFormFieldSecondary } from '../../../data/components/inputs/CustomFormFieldSecondary';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { CustomTextSecondary } from '../../../data/components/texts/CustomTextSecondary';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
-import { EyeToggle } from '../../login/views/EyeToggle';
+import { PasswordField } from '../../login/views/PasswordField';
+import { HeaderBand, ScreenBox } from '../../login/views/ScreenBox';
 import { RegisterController } from '../controllers/RegisterController';
 
 const ignore = () => {};
@@ -35,27 +35,17 @@ export const RegisterView = observer(function RegisterView() {
     <CustomFormFieldSecondary hint={tr('firstname')} onChanged={ignore} />,
     <CustomFormFieldSecondary hint={tr('lastname')} onChanged={ignore} />,
     <CustomFormFieldSecondary hint={tr('email')} keyboardType="email" onChanged={ignore} />,
-    <CustomFormFieldSecondary
+    <PasswordField
       hint={tr('password')}
-      obscureText={controller.obscurePassword}
+      obscured={controller.obscurePassword}
+      onToggle={() => controller.toggleObscurePassword()}
       onChanged={ignore}
-      suffixIcon={
-        <EyeToggle
-          obscured={controller.obscurePassword}
-          onToggle={() => controller.toggleObscurePassword()}
-        />
-      }
     />,
-    <CustomFormFieldSecondary
+    <PasswordField
       hint={tr('confirm.password')}
-      obscureText={controller.obscureConfirmPassword}
+      obscured={controller.obscureConfirmPassword}
+      onToggle={() => controller.toggleObscureConfirmPassword()}
       onChanged={ignore}
-      suffixIcon={
-        <EyeToggle
-          obscured={controller.obscureConfirmPassword}
-          onToggle={() => controller.toggleObscureConfirmPassword()}
-        />
-      }
     />,
     <div style={{ width: 0.75 * W, display: 'flex', alignItems: 'center' }}>
       <CustomCheckBox
@@ -78,7 +68,6 @@ export const RegisterView = observer(function RegisterView() {
           fontWeight={700}
           textColor={navy}
           textDecoration="underline"
-          textAlign="start"
           width={0.15 * W}
         />
       </button>
@@ -99,44 +88,22 @@ export const RegisterView = observer(function RegisterView() {
           fontWeight={700}
           textColor={navy}
           textDecoration="underline"
-          textAlign="start"
           width={0.15 * W}
         />
       </button>
     </div>,
   ];
   return (
-    <main style={{ minHeight: '100%', background: AppTheme.white.toCss(), overflowY: 'auto' }}>
-      <div
-        style={{
-          width: W,
-          height: H,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {gap(0.03)}
-        <div
-          style={{
-            width: W,
-            padding: `0 ${0.12 * W}px`,
-            boxSizing: 'border-box',
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <HeaderPrimary title={tr('register')} />
-        </div>
-        {gap(0.05)}
-        {items.map((item, index) => (
-          <Fragment key={index}>
-            {index > 0 && gap(0.02)}
-            {item}
-          </Fragment>
-        ))}
-      </div>
-    </main>
+    <ScreenBox>
+      {gap(0.03)}
+      <HeaderBand title={tr('register')} />
+      {gap(0.05)}
+      {items.map((item, index) => (
+        <Fragment key={index}>
+          {index > 0 && gap(0.02)}
+          {item}
+        </Fragment>
+      ))}
+    </ScreenBox>
   );
 });

@@ -5,13 +5,21 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { buildServer } from '../../../../../dev-backend/app';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
+import { parseJson } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
 import { topBar } from '../../../../platform/overlay/topBar';
 import { openTestStorage } from '../../../../platform/storage/testing';
 import { AppPages } from '../../../routes/AppPages';
-import { clearAccessToken, storeAccessToken } from '../../../utils/functionsHelpers/session';
+import { User } from '../../../data/models/user';
+import {
+  clearAccessToken,
+  getAccessToken,
+  getUser,
+  storeAccessToken,
+  storeUser,
+} from '../../../utils/functionsHelpers/session';
 import { APP_VERIFICATION, MAIL_VERIFICATION, TwoFAController } from './TwoFAController';
 
 let server: FastifyInstance;
@@ -60,6 +68,7 @@ beforeEach(async () => {
       'invalid.code': 'Wrong code',
       confirm: 'Confirm',
       'sent.to': 'Sent to',
+      logout: 'Log out',
     },
   });
   i18n.updateLocale('en', 'US');
@@ -223,6 +232,15 @@ describe('TwoFAView', () => {
     await userEvent.type(field, '123456');
     await userEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await vi.waitFor(() => expect(routes()).toEqual(['/home-screen', '/home']));
+  });
+
+  it('the log-out icon sends nothing and leaves no token, no user and only "/login"', async () => {
+    await signIn('appcode@example.com');
+    await storeUser(User.fromJson(parseJson('{"id":4,"email":"appcode@example.com"}')));
+    openScreen(APP);
+    await userEvent.click(await screen.findByRole('button', { name: 'Log out' }));
+    await vi.waitFor(() => expect(routes()).toEqual(['/login']));
+    expect([await getAccessToken(), await getUser(), requests]).toEqual([null, null, []]);
   });
 
   it('app kind: no sent-to row', async () => {

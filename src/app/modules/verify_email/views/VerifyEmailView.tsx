@@ -6,6 +6,7 @@ import { HeaderPrimary } from '../../../data/components/headers/HeaderPrimary';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
+import { ScreenBox } from '../../login/views/ScreenBox';
 import { maskedEmail } from '../../two_f_a/maskedEmail';
 import { VerifyEmailController } from '../controllers/VerifyEmailController';
 
@@ -22,57 +23,44 @@ export const VerifyEmailView = observer(function VerifyEmailView() {
   const H = SizeConfig.screenHeight;
   const navy = AppTheme.primaryColor;
   return (
-    <main style={{ minHeight: '100%', background: AppTheme.white.toCss(), overflowY: 'auto' }}>
-      <div
-        style={{
-          width: W,
-          height: H,
-          padding: `0 ${0.1 * W}px`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-        }}
-      >
-        <img
-          src={logo}
-          alt=""
-          style={{ width: 0.4 * W, height: 'auto', alignSelf: 'center', flexShrink: 0 }}
-        />
-        <div style={{ height: 0.1 * H, flexShrink: 0 }} />
-        <HeaderPrimary title={tr('verify.your.email')} width={0.7 * W} />
-        <div style={{ height: 0.05 * H, flexShrink: 0 }} />
+    <ScreenBox margins align="start">
+      <img
+        src={logo}
+        alt=""
+        style={{ width: 0.4 * W, height: 'auto', alignSelf: 'center', flexShrink: 0 }}
+      />
+      <div style={{ height: 0.1 * H, flexShrink: 0 }} />
+      <HeaderPrimary title={tr('verify.your.email')} width={0.7 * W} />
+      <div style={{ height: 0.05 * H, flexShrink: 0 }} />
+      <CustomText
+        text={activationNotice(controller.email)}
+        size={AppTheme.h4}
+        fontWeight={600}
+        maxLines={3}
+        textAlign="start"
+        textColor={navy}
+        width={0.7 * W}
+      />
+      <div style={{ height: 0.05 * H, flexShrink: 0 }} />
+      <CustomText
+        text={tr('if.you.did.not.receive.the.email')}
+        size={AppTheme.h4}
+        fontWeight={300}
+        textAlign="start"
+        textColor={navy}
+        width={0.7 * W}
+      />
+      {/* No request resends the activation e-mail: the link takes the tap and does nothing. */}
+      <button type="button" onClick={() => {}}>
         <CustomText
-          text={activationNotice(controller.email)}
+          text={tr('resend.email')}
           size={AppTheme.h4}
-          fontWeight={600}
-          maxLines={3}
+          fontWeight={500}
           textAlign="start"
           textColor={navy}
-          width={0.7 * W}
+          textDecoration="underline"
         />
-        <div style={{ height: 0.05 * H, flexShrink: 0 }} />
-        <CustomText
-          text={tr('if.you.did.not.receive.the.email')}
-          size={AppTheme.h4}
-          fontWeight={300}
-          textAlign="start"
-          textColor={navy}
-          width={0.7 * W}
-        />
-        {/* No request resends the activation e-mail: the link takes the tap and does nothing. */}
-        <button type="button" onClick={() => {}}>
-          <CustomText
-            text={tr('resend.email')}
-            size={AppTheme.h4}
-            fontWeight={500}
-            textAlign="start"
-            textColor={navy}
-            textDecoration="underline"
-          />
-        </button>
-      </div>
-    </main>
+      </button>
+    </ScreenBox>
   );
 });
