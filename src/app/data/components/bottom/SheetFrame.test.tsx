@@ -4,6 +4,8 @@ import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { SheetFrame, showBottomSheet } from './SheetFrame';
 import { DialogFrame } from './DialogFrame';
+import { BottomSheetCustom } from './BottomSheetCustom';
+import { SizeConfig } from '../../../utils/sizeConfig';
 
 function pointer(type: string, clientY: number, timeStamp: number) {
   const event = new PointerEvent(type, {
@@ -91,6 +93,24 @@ describe('showBottomSheet', () => {
     await handle.closed;
     expect(handle.isOpen).toBe(false);
     expect(navigation.entries.map((entry) => entry.name)).toEqual(['/home-screen']);
+  });
+});
+
+describe('BottomSheetCustom', () => {
+  it('asks for 0.7 H but is laid out within 9/16 H inside a sheet, so nothing of it is cut off', () => {
+    SizeConfig.init(390, 844);
+    render(<NavigatorHost />);
+    act(() => navigation.open('/home-screen'));
+    act(() => {
+      showBottomSheet(
+        <BottomSheetCustom>
+          <p>content</p>
+        </BottomSheetCustom>,
+      );
+    });
+    const frame = screen.getByText('content').closest<HTMLElement>('.bottom-sheet-custom')!;
+    expect(frame.style.height).toBe(`${0.7 * 844}px`);
+    expect(getComputedStyle(frame).maxHeight).toBe(`${(9 / 16) * 844}px`);
   });
 });
 
