@@ -9,8 +9,10 @@ import '../styles/global.css';
 const metrics = currentScreenMetrics();
 SizeConfig.init(metrics.width, metrics.height, metrics.devicePixelRatio);
 
+type Tables = Record<string, TranslationTable>;
+
 /** The tables a deployer uploads, read straight from the repository so the texts are the real ones. */
-async function loadTables(): Promise<Record<string, TranslationTable>> {
+async function importTables(): Promise<Tables> {
   const [en, fr, ar] = await Promise.all([
     import('../../remote-config/en_US.json'),
     import('../../remote-config/fr_FR.json'),
@@ -19,8 +21,17 @@ async function loadTables(): Promise<Record<string, TranslationTable>> {
   return { en_US: en.default, fr_FR: fr.default, ar_AR: ar.default };
 }
 
+/** The same files as the dev back end serves them, for a dev server that proxies /remote-config. */
+async function fetchTables(): Promise<Tables> {
+  const answer = await fetch('/remote-config/values');
+  const values = (await answer.json()) as Record<string, string>;
+  return Object.fromEntries(
+    Object.entries(values).map(([name, text]) => [name, JSON.parse(text) as TranslationTable]),
+  );
+}
+
 try {
-  i18n.setTables(await loadTables());
+  i18n.setTables(await importTables().catch(fetchTables));
 } catch (error) {
   // The gallery still shows every component, with translation keys in place of texts.
   console.warn('Gallery: translation tables not loaded', error);
