@@ -5,7 +5,7 @@ import react from '@vitejs/plugin-react';
 const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? '8787'}`;
 const proxy = {
   '/api': { target: backend, changeOrigin: false },
-  '/remote-config': { target: backend, changeOrigin: false },
+  '/remote-config/values': { target: backend, changeOrigin: false },
   '/storage': { target: backend, changeOrigin: false },
 };
 

@@ -1,38 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
-
-/**
- * Every console error and page error of the test; the test expects none. `refusals` are answers
- * the test expects the back end to refuse ("422 auth/login"), which the browser logs as errors.
- */
-function watchErrors(page: Page, refusals: string[] = []): string[] {
-  const errors: string[] = [];
-  const expected = (text: string, url: string) =>
-    refusals.some((refusal) => {
-      const [status, path] = refusal.split(' ');
-      return text.includes(`status of ${status} `) && url.endsWith(`/api/v1/${path}`);
-    });
-  page.on('console', (message) => {
-    const { url } = message.location();
-    // the browser asks for /favicon.ico on its own; index.html names no icon
-    if (url.endsWith('/favicon.ico') || message.type() !== 'error') return;
-    if (!expected(message.text(), url)) errors.push(`${message.text()} ${url}`);
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function failNext(path: string, answer: Record<string, unknown>): Promise<void> {
-  const reply = await fetch(`${backend}/__dev/fail`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, method: 'POST', times: 1, ...answer }),
-  });
-  expect(reply.status).toBe(200);
-}
+import { resetWorld, failNext, route, watchErrors, expectNoErrors } from './support';
 
 const LANGUAGES = [
   {
@@ -78,9 +45,7 @@ function shownLines(element: Element): { lines: number; cut: boolean } {
   };
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__dev/reset`);
-});
+test.beforeEach(({ request }) => resetWorld(request));
 
 for (const { lang, country, login: loginLabel, text, font } of LANGUAGES) {
   test(`a red bar in ${lang} slides in at the top, stays, and leaves`, async ({
@@ -118,7 +83,7 @@ for (const { lang, country, login: loginLabel, text, font } of LANGUAGES) {
     await expect(bar).toHaveCount(0, { timeout: 5_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(4750);
     await expect(login).toBeVisible();
-    expect(errors).toEqual([]);
+    await expectNoErrors(page, errors);
   });
 }
 
@@ -134,7 +99,7 @@ test('a tap on the bar sends it away at once', async ({ page }) => {
   // gone after its 550 ms slide-out, long before the 3 s it would have stayed
   await expect(bar).toHaveCount(0, { timeout: 3_000 });
   expect(Date.now() - tapped).toBeLessThan(3000);
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 const LONG =
@@ -153,7 +118,7 @@ test('a long message from the back end is cut after two lines', async ({ page },
   expect(await message.evaluate(shownLines)).toEqual({ lines: 2, cut: true });
   await page.waitForTimeout(1300);
   await page.screenshot({ path: testInfo.outputPath('bar-long.png') });
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('an expired session during a request ends on "/login" alone, its barrier gone', async ({
@@ -199,5 +164,5 @@ test('an expired session during a request ends on "/login" alone, its barrier go
   // the stored session was left in place, so the next start passes the splash
   await page.reload();
   await expect(route(page, '/home-screen')).toBeVisible({ timeout: 10_000 });
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });

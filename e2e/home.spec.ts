@@ -1,29 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
-
-/**
- * Every console error and page error of the test; the test expects none. `refusals` are answers
- * the test expects the back end to refuse ("403 client/check"), which the browser logs as errors.
- */
-function watchErrors(page: Page, refusals: string[] = []): string[] {
-  const errors: string[] = [];
-  const expected = (text: string, url: string) =>
-    refusals.some((refusal) => {
-      const [status, path] = refusal.split(' ');
-      return text.includes(`status of ${status} `) && url.endsWith(`/api/v1/${path}`);
-    });
-  page.on('console', (message) => {
-    const { url } = message.location();
-    // the browser asks for /favicon.ico on its own; index.html names no icon
-    if (url.endsWith('/favicon.ico') || message.type() !== 'error') return;
-    if (!expected(message.text(), url)) errors.push(`${message.text()} ${url}`);
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+import { backend, resetWorld, route, watchErrors, expectNoErrors, signIn } from './support';
 
 const TILES = [
   ['Brisk Pixel by Telvane: Snapchat Purchase Events', '50$'],
@@ -34,25 +10,13 @@ const TILES = [
   ['Ad Accounts Warming on the TELVANE Platform', '300$'],
 ];
 
-async function signIn(page: Page, email = 'demo@example.com') {
-  await page.goto('/');
-  const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 10_000 });
-  await login.getByRole('textbox', { name: 'Email' }).fill(email);
-  await login.getByLabel('Password').fill('Demo1234!');
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(route(page, '/home-screen')).toBeVisible();
-}
-
 function tile(page: Page, title: string) {
   return route(page, '/home-screen')
     .getByRole('button')
     .filter({ has: page.getByText(title, { exact: true }) });
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__dev/reset`);
-});
+test.beforeEach(({ request }) => resetWorld(request));
 
 test('the landing screen shows the six services with their pictures and prices', async ({
   page,
@@ -74,7 +38,7 @@ test('the landing screen shows the six services with their pictures and prices',
     )
     .toBe(6);
   await expect(landing.locator('[data-icon="assets/icons/gallery.svg"]')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('a customer who owes a mailed code is sent to it from the analytics entry', async ({
@@ -104,7 +68,7 @@ test('a customer who owes a mailed code is sent to it from the analytics entry',
     )
     .toEqual(['/home-screen', '/home']);
   await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('a tap outside the open menu closes it and opens nothing', async ({ page }) => {
@@ -119,7 +83,7 @@ test('a tap outside the open menu closes it and opens nothing', async ({ page })
   await expect(menu).toHaveAttribute('aria-expanded', 'false');
   await expect(landing.getByRole('button', { name: 'Tickets' })).toHaveCount(0);
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('a service opens its detail, which goes back to the landing screen', async ({ page }) => {
@@ -143,7 +107,7 @@ test('a service opens its detail, which goes back to the landing screen', async 
   await detail.getByRole('button', { name: 'Back' }).click();
   await expect(route(page, '/home-screen')).toBeVisible();
   await expect(route(page, '/service-details')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('a service description is shown as text tags only, its links opening nothing', async ({
@@ -182,7 +146,7 @@ test('a service description is shown as text tags only, its links opening nothin
   await expect(route(page, '/service-details')).toBeVisible();
   expect(page.context().pages()).toHaveLength(1);
   expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined();
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('each bottom-bar entry opens its screen on top', async ({ page }) => {
@@ -204,5 +168,5 @@ test('each bottom-bar entry opens its screen on top', async ({ page }) => {
     await expect(landing).toBeVisible();
     await expect(screen).toHaveCount(0);
   }
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });

@@ -1,30 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
-
-/** Every console error and page error of the test; the test expects none. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    // the browser asks for /favicon.ico on its own; index.html names no icon
-    if (message.location().url.endsWith('/favicon.ico')) return;
-    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 10_000 });
-  await login.getByRole('textbox', { name: 'Email' }).fill('demo@example.com');
-  await login.getByLabel('Password').fill('Demo1234!');
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(route(page, '/home-screen')).toBeVisible({ timeout: 10_000 });
-}
+import { resetWorld, route, watchErrors, expectNoErrors, signIn } from './support';
 
 /** From the landing screen: the bottom bar's settings, then the settings tile of the profile. */
 async function openProfile(page: Page) {
@@ -37,9 +12,7 @@ async function openProfile(page: Page) {
   return profile;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__dev/reset`);
-});
+test.beforeEach(({ request }) => resetWorld(request));
 
 test('personal details saved on the profile are there after a reload', async ({ page }) => {
   const errors = watchErrors(page);
@@ -72,7 +45,7 @@ test('personal details saved on the profile are there after a reload', async ({ 
     '33700',
   );
   await expect(reloaded.getByRole('button', { name: 'Morocco' })).toBeVisible();
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('a picture chosen from the gallery replaces the one shown', async ({ page }) => {
@@ -99,5 +72,5 @@ test('a picture chosen from the gallery replaces the one shown', async ({ page }
   await expect(page.getByRole('status')).toHaveText('Your picture has been updated.');
   await expect(profile.locator('img[src*="/storage/avatars/1001/"]')).toBeVisible();
   await expect(page.getByTestId('loadingDialog')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });

@@ -1,39 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
-
-/** Every console error and page error of the test; the test expects none. */
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    // the browser asks for /favicon.ico on its own; index.html names no icon
-    if (message.location().url.endsWith('/favicon.ico')) return;
-    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 10_000 });
-  await login.getByRole('textbox', { name: 'Email' }).fill('demo@example.com');
-  await login.getByLabel('Password').fill('Demo1234!');
-  await login.getByRole('button', { name: 'Login' }).click();
-  await expect(route(page, '/home-screen')).toBeVisible({ timeout: 10_000 });
-}
+import { resetWorld, route, watchErrors, expectNoErrors, signIn } from './support';
 
 async function openSettings(page: Page, barLabel: string): Promise<void> {
   await route(page, '/home-screen').getByRole('button', { name: barLabel }).click();
   await expect(route(page, '/settings')).toBeVisible();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__dev/reset`);
-});
+test.beforeEach(({ request }) => resetWorld(request));
 
 test('the language picked in settings lays the app out in Arabic, also after a reload', async ({
   page,
@@ -63,7 +36,7 @@ test('the language picked in settings lays the app out in Arabic, also after a r
   await expect(
     route(page, '/terms').getByRole('heading', { level: 2, name: 'شروط الاستخدام والسياسات' }),
   ).toBeVisible();
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 const HOSTILE =
@@ -114,7 +87,7 @@ test('the terms show as formatted text, with nothing active left in them', async
 
   await terms.getByRole('button', { name: 'Back' }).click();
   await expect(route(page, '/settings')).toBeVisible();
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('signing out lands on /login, and a reload stays there', async ({ page }) => {
@@ -130,5 +103,5 @@ test('signing out lands on /login, and a reload stays there', async ({ page }) =
   await page.reload();
   await expect(route(page, '/login')).toBeVisible({ timeout: 10_000 });
   await expect(route(page, '/home-screen')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });

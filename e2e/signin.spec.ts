@@ -1,42 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { resetWorld, route, watchErrors, expectNoErrors, submitSignIn } from './support';
 
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
-
-/**
- * Every console error and page error of the test; the test expects none. `refusals` are answers
- * the test expects the back end to refuse ("401 auth/login"), which the browser logs as errors.
- */
-function watchErrors(page: Page, refusals: string[] = []): string[] {
-  const errors: string[] = [];
-  const expected = (text: string, url: string) =>
-    refusals.some((refusal) => {
-      const [status, path] = refusal.split(' ');
-      return text.includes(`status of ${status} `) && url.endsWith(`/api/v1/${path}`);
-    });
-  page.on('console', (message) => {
-    const { url } = message.location();
-    // the browser asks for /favicon.ico on its own; index.html names no icon
-    if (url.endsWith('/favicon.ico') || message.type() !== 'error') return;
-    if (!expected(message.text(), url)) errors.push(`${message.text()} ${url}`);
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
-async function signIn(page: Page, email: string, password = 'Demo1234!') {
-  await page.goto('/');
-  const login = route(page, '/login');
-  await expect(login).toBeVisible({ timeout: 5_000 });
-  await login.getByRole('textbox', { name: 'Email' }).fill(email);
-  await login.getByLabel('Password').fill(password);
-  await login.getByRole('button', { name: 'Login' }).click();
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__dev/reset`);
-});
+test.beforeEach(({ request }) => resetWorld(request));
 
 test('a new user is asked to sign in', async ({ page }) => {
   const errors = watchErrors(page);
@@ -47,33 +12,33 @@ test('a new user is asked to sign in', async ({ page }) => {
   await expect(login.getByRole('textbox', { name: 'Email' })).toBeVisible();
   await expect(login.getByLabel('Password')).toHaveAttribute('type', 'password');
   await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('a wrong password is refused with the back end message', async ({ page }) => {
   const errors = watchErrors(page, ['401 auth/login']);
-  await signIn(page, 'demo@example.com', 'not-the-password');
+  await submitSignIn(page, 'demo@example.com', 'not-the-password');
   await expect(page.getByRole('alert')).toHaveText(
     'The e-mail address or the password is incorrect.',
   );
   await expect(route(page, '/login')).toBeVisible();
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('the demo customer signs in and lands on the landing screen', async ({ page }) => {
   const errors = watchErrors(page);
-  await signIn(page, '  demo@example.com ');
+  await submitSignIn(page, '  demo@example.com ');
   await expect(route(page, '/home-screen')).toBeVisible();
   await expect(route(page, '/login')).toHaveCount(0);
   // the next start passes the splash straight to the landing screen
   await page.reload();
   await expect(route(page, '/home-screen')).toBeVisible({ timeout: 5_000 });
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('a customer whose address is not verified is told to verify it', async ({ page }) => {
   const errors = watchErrors(page);
-  await signIn(page, 'unverified@example.com');
+  await submitSignIn(page, 'unverified@example.com');
   const verify = route(page, '/verify-email');
   await expect(verify).toBeVisible();
   await expect(verify).toContainText('unv***.com');
@@ -82,7 +47,7 @@ test('a customer whose address is not verified is told to verify it', async ({ p
   // nothing was kept: the next start asks for a sign-in again
   await page.reload();
   await expect(route(page, '/login')).toBeVisible({ timeout: 5_000 });
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });
 
 test('a customer asked for a mailed code confirms it and reaches the dashboard', async ({
@@ -90,7 +55,7 @@ test('a customer asked for a mailed code confirms it and reaches the dashboard',
 }) => {
   // the dashboard's access check is refused until the code is confirmed
   const errors = watchErrors(page, ['403 client/check']);
-  await signIn(page, 'mailcode@example.com');
+  await submitSignIn(page, 'mailcode@example.com');
   const landing = route(page, '/home-screen');
   await expect(landing).toBeVisible();
   await landing.getByRole('button', { name: 'Menu' }).click();
@@ -105,5 +70,5 @@ test('a customer asked for a mailed code confirms it and reaches the dashboard',
   await expect(route(page, '/home')).toBeVisible();
   await expect(twoFactor).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  await expectNoErrors(page, errors);
 });

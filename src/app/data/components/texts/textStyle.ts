@@ -14,5 +14,7 @@ export function lineClamp(maxLines: number): CSSProperties {
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     overflowWrap: 'anywhere',
+    // a text's own line breaks start new lines, as typed
+    whiteSpace: 'pre-line',
   };
 }
