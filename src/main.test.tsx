@@ -91,11 +91,7 @@ async function start(cloud: Cloud, overrides: StartDependencies = {}) {
   return { render, errorEvents };
 }
 
-afterEach(() => {
-  navigation.reset();
-  i18n.reset();
-  setCloud(null);
-});
+afterEach(() => setCloud(null));
 
 describe('startApp', () => {
   it('brings the cloud up in order, then starts on /splash with the stored language', async () => {

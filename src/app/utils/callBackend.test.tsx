@@ -1,16 +1,14 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
+import { render, screen } from '@testing-library/react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../../../dev-backend/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from '../../platform/container/Controller';
 import { container } from '../../platform/container/container';
 import type { Timeouts } from '../../platform/http';
 import { i18n } from '../../platform/i18n/i18n';
 import { navigation } from '../../platform/navigation/navigation';
 import { OverlayHost } from '../../platform/overlay/OverlayHost';
-import { topBar } from '../../platform/overlay/topBar';
 import { openTestStorage } from '../../platform/storage/testing';
+import { runDevBackend } from '../../test/devBackend';
 import { apiPath, BaseProvider } from './BaseProvider';
 import { callBackend } from './callBackend';
 import { clearAccessToken, storeAccessToken } from './functionsHelpers/session';
@@ -69,26 +67,16 @@ class ProbeController extends Controller {
   }
 }
 
-let server: FastifyInstance;
-let origin: string;
 const probeRequests: string[] = [];
-
-beforeAll(async () => {
-  server = buildServer();
+const backend = runDevBackend((server) =>
   server.addHook('onResponse', async (request) => {
     if (request.url.includes('/probe/')) probeRequests.push(request.url);
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
-  // The app and its API share one origin, as behind the dev proxy.
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${origin}/`);
-});
-
-afterAll(() => server.close());
+  }),
+);
 
 beforeEach(async () => {
   probeRequests.length = 0;
-  await server.inject({ method: 'POST', url: '/__dev/reset' });
+  await backend.reset();
   i18n.setTables({
     en_US: {
       'something.went.wrong': 'Something went wrong',
@@ -105,14 +93,6 @@ beforeEach(async () => {
   render(<OverlayHost />);
 });
 
-afterEach(() => {
-  cleanup();
-  topBar.reset();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
-});
-
 function probe(variant: Variant, timeouts?: Timeouts, baseUrl?: string): ProbeController {
   return container.put(
     ProbeController,
@@ -124,11 +104,7 @@ async function answerWith(
   path: string,
   answer: { status?: number; body?: unknown; contentType?: string; delayMs?: number },
 ) {
-  const reply = await server.inject({
-    method: 'POST',
-    url: '/__dev/fail',
-    payload: { path, times: 1, ...answer },
-  });
+  const reply = await backend.fail({ path, times: 1, ...answer });
   expect(reply.statusCode).toBe(200);
 }
 

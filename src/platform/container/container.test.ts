@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation } from '../navigation/navigation';
 import type { RouteEntry } from '../navigation/types';
 import { Binding, Controller } from './Controller';
@@ -44,11 +44,6 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 beforeEach(() => {
   events.length = 0;
   navigation.start(routes, '/start');
-});
-
-afterEach(() => {
-  navigation.reset();
-  container.reset();
 });
 
 describe('controller lifecycle', () => {

@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { i18n, parseLanguageTag, tr } from './i18n';
 
 const tables = {
@@ -9,7 +9,6 @@ const tables = {
 };
 
 beforeEach(() => i18n.setTables(tables));
-afterEach(() => i18n.reset());
 
 describe('tr', () => {
   it.each([

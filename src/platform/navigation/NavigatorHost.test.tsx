@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Cloud } from '../cloud/Cloud';
@@ -60,9 +60,6 @@ const routes: RouteEntry[] = [
 const page = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
 
 afterEach(() => {
-  cleanup();
-  navigation.reset();
-  container.reset();
   counts.init = 0;
   counts.ready = 0;
 });

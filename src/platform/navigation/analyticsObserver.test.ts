@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createAnalyticsObserver } from './analyticsObserver';
 import { navigation } from './navigation';
-
-afterEach(() => navigation.reset());
 
 function logged(run: () => void): string[] {
   const logEvent = vi.fn();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Binding, Controller } from '../container/Controller';
 import { container } from '../container/container';
 import { navigation } from './navigation';
@@ -22,11 +22,6 @@ function showNotice() {
   });
   return notice;
 }
-
-afterEach(() => {
-  navigation.reset();
-  container.reset();
-});
 
 describe('navigation stack', () => {
   it.each([

@@ -30,7 +30,6 @@ beforeEach(() => {
 
 afterEach(() => {
   uninstall();
-  navigation.reset();
   device.native = false;
   device.minimizeApp.mockClear();
 });

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 // jsdom keeps the line-clamp style, which happy-dom drops.
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../../platform/i18n/i18n';
 import { navigation } from '../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../platform/navigation/NavigatorHost';
@@ -24,12 +24,6 @@ beforeEach(() => {
   navigation.open('/home');
   navigation.open('/payments');
   render(<NavigatorHost />);
-});
-
-afterEach(() => {
-  cleanup();
-  navigation.reset();
-  i18n.reset();
 });
 
 describe.each([

@@ -1,10 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../../dev-backend/app';
-import { DEMO_PASSWORD } from '../../../../dev-backend/seed/users';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { documentOpener } from '../../../platform/device/documentOpener';
 import { temporaryFiles } from '../../../platform/device/temporaryFiles';
 import { openTestStorage } from '../../../platform/storage/testing';
+import { runDevBackend } from '../../../test/devBackend';
 import { downloadAndOpenPDF, fileNameFromContentDisposition } from './documents';
 import { storeAccessToken } from './session';
 
@@ -34,31 +32,14 @@ describe('fileNameFromContentDisposition', () => {
 });
 
 describe('downloadAndOpenPDF', () => {
-  let server: FastifyInstance;
-  let origin: string;
+  const backend = runDevBackend();
   let written: { name: string; text: string }[];
   let opened: string[];
 
-  beforeAll(async () => {
-    server = buildServer();
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
-    (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
-      `${origin}/`,
-    );
-  });
-
-  afterAll(() => server.close());
-
   beforeEach(async () => {
-    await server.inject({ method: 'POST', url: '/__dev/reset' });
+    await backend.reset();
     await openTestStorage();
-    const login = await server.inject({
-      method: 'POST',
-      url: '/api/v1/auth/login',
-      payload: { email: 'demo@example.com', password: DEMO_PASSWORD },
-    });
-    await storeAccessToken(login.json().access_token);
+    await backend.signIn('demo@example.com', { tokenOnly: true });
     written = [];
     opened = [];
     vi.spyOn(temporaryFiles, 'write').mockImplementation(async (name, bytes) => {
@@ -69,7 +50,7 @@ describe('downloadAndOpenPDF', () => {
   });
 
   const download = (query: string) =>
-    `${origin}/__dev/download?auth=1&type=application/pdf&${query}`;
+    `${backend.origin}/__dev/download?auth=1&type=application/pdf&${query}`;
 
   it.each([
     { disposition: 'quoted', name: 'INV-0007.pdf', file: 'INV-0007.pdf' },
@@ -92,7 +73,11 @@ describe('downloadAndOpenPDF', () => {
   });
 
   it.each([
-    { name: '404', address: () => `${origin}/api/v1/client/invoices/download/999`, status: 404 },
+    {
+      name: '404',
+      address: () => `${backend.origin}/api/v1/client/invoices/download/999`,
+      status: 404,
+    },
     {
       name: 'a refused token',
       address: () => download('disposition=quoted'),
@@ -104,12 +89,7 @@ describe('downloadAndOpenPDF', () => {
     '$name fails with the status and writes nothing',
     async ({ address, status, token, switched }) => {
       if (token) await storeAccessToken(token);
-      if (switched)
-        await server.inject({
-          method: 'POST',
-          url: '/__dev/fail',
-          payload: { path: '/__dev/download', status },
-        });
+      if (switched) await backend.fail({ path: '/__dev/download', status });
       await expect(downloadAndOpenPDF(address(), 'INV-1')).rejects.toThrow(
         `Failed to load PDF: ${status}`,
       );

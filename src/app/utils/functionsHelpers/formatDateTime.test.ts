@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { i18n } from '../../../platform/i18n/i18n';
 import { DateTime } from '../../data/models/dateTime';
 import { formatDateTime } from './formatDateTime';
@@ -13,8 +13,6 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 const before = (ms: number) => new Date(NOW.getTime() - ms);
-
-afterEach(() => i18n.reset());
 
 describe('formatDateTime', () => {
   it.each([

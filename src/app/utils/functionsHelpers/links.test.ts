@@ -1,10 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { linkLauncher } from '../../../platform/device/linkLauncher';
 import { i18n } from '../../../platform/i18n/i18n';
 import { OverlayHost } from '../../../platform/overlay/OverlayHost';
-import { topBar } from '../../../platform/overlay/topBar';
 import { settings } from '../../../settings';
 import { customLaunchUrl, launchUrl, support } from './links';
 
@@ -24,12 +23,6 @@ beforeEach(() => {
   i18n.setTables({ en_US: { 'something.went.wrong': 'Something went wrong' } });
   i18n.updateLocale('en', 'US');
   render(createElement(OverlayHost));
-});
-
-afterEach(() => {
-  cleanup();
-  topBar.reset();
-  i18n.reset();
 });
 
 const subscription = () => `${settings.webHost}/client/subscription`;

@@ -39,10 +39,7 @@ beforeEach(async () => {
   await restart();
 });
 
-afterEach(() => {
-  navigation.reset();
-  platforms.clear();
-});
+afterEach(() => platforms.clear());
 
 describe('session store', () => {
   it('gives back the token and the user after a restart, without saving the token in clear', async () => {

@@ -1,9 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../platform/i18n/i18n';
 import { navigation } from '../../../platform/navigation/navigation';
 import { OverlayHost } from '../../../platform/overlay/OverlayHost';
-import { topBar } from '../../../platform/overlay/topBar';
 import { openTestStorage } from '../../../platform/storage/testing';
 import { User } from '../../data/models/user';
 import { storeUser } from './session';
@@ -21,13 +20,7 @@ beforeEach(async () => {
   render(<OverlayHost />);
 });
 
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-  topBar.reset();
-  navigation.reset();
-  i18n.reset();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('message bars', () => {
   beforeEach(() => {

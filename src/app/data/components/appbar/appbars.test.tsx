@@ -1,14 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { CustomAppBarSecondary } from './CustomAppBarSecondary';
 import { CustomBottomBar } from './CustomBottomBar';
-
-afterEach(() => {
-  navigation.reset();
-  i18n.reset();
-});
 
 describe('CustomAppBarSecondary', () => {
   it.each([

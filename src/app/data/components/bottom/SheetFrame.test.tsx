@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { SheetFrame, showBottomSheet } from './SheetFrame';
@@ -43,8 +43,6 @@ function renderSheet() {
   Object.defineProperty(sheet, 'offsetHeight', { value: 400 });
   return { sheet, onDismiss, onChoose };
 }
-
-afterEach(() => navigation.reset());
 
 describe('SheetFrame', () => {
   it('closes on a tap on the barrier, not on a tap inside the sheet', () => {

@@ -19,10 +19,7 @@ beforeEach(() => {
   i18n.updateLocale('en', 'US');
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  i18n.reset();
-});
+afterEach(() => vi.useRealTimers());
 
 function renderPicker(props: Partial<CustomDatePickerPrimaryProps> = {}) {
   const onSubmit = vi.fn();

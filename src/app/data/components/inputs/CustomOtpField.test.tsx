@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../../../platform/navigation/navigation';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { CustomOtpField } from './CustomOtpField';
 
@@ -32,8 +31,6 @@ async function longPress(field: HTMLElement) {
     fireEvent.contextMenu(field);
   });
 }
-
-afterEach(() => navigation.reset());
 
 describe('CustomOtpField', () => {
   it('reports each typed and deleted character with the whole code', async () => {

@@ -1,7 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../../../../platform/container/container';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
@@ -14,13 +13,6 @@ beforeEach(() => {
   i18n.setTables({ en_US: { 'go.back': 'Back' } });
   i18n.updateLocale('en', 'US');
   render(<NavigatorHost />);
-});
-
-afterEach(() => {
-  cleanup();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
 });
 
 describe('the password-reset screens', () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
@@ -15,13 +15,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
 });
 
-afterEach(() => {
-  cleanup();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 const CONTROLLERS = [
   ['/forgot-password-otp', ForgotPasswordOtpController],

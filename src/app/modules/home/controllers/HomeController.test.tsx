@@ -1,38 +1,25 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../../../dev-backend/app';
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
-import { parseJson } from '../../../../platform/json/json';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
-import { topBar } from '../../../../platform/overlay/topBar';
 import { openTestStorage } from '../../../../platform/storage/testing';
-import { User } from '../../../data/models/user';
-import { platforms, storeAccessToken, storeUser } from '../../../utils/functionsHelpers/session';
+import { runDevBackend } from '../../../../test/devBackend';
+import { platforms } from '../../../utils/functionsHelpers/session';
 import { HomeProvider } from '../providers/HomeProvider';
 import { HomeController } from './HomeController';
 
-let server: FastifyInstance;
 let checks = 0;
-
-beforeAll(async () => {
-  server = buildServer();
+const backend = runDevBackend((server) =>
   server.addHook('onResponse', async (request) => {
     if (request.url.endsWith('/client/check')) checks += 1;
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
-  // The app and its API share one origin, as behind the dev proxy.
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${origin}/`);
-});
-
-afterAll(() => server.close());
+  }),
+);
 
 beforeEach(async () => {
   checks = 0;
-  await server.inject({ method: 'POST', url: '/__dev/reset' });
+  await backend.reset();
   i18n.setTables({
     en_US: {
       'something.went.wrong': 'Something went wrong',
@@ -48,32 +35,8 @@ beforeEach(async () => {
   render(<OverlayHost />);
 });
 
-afterEach(() => {
-  cleanup();
-  topBar.reset();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
-});
-
-/** Signs `email` in on the dev back end and stores the token and the user as sign-in does. */
-async function signIn(email: string, { keepUser = true } = {}): Promise<void> {
-  const answer = await server.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email, password: 'Demo1234!' },
-  });
-  const body = parseJson(answer.body) as { user: unknown; access_token: string };
-  await storeAccessToken(body.access_token);
-  if (keepUser) await storeUser(User.fromJson(body.user));
-}
-
 async function answerWith(answer: { status: number; body: unknown; contentType?: string }) {
-  await server.inject({
-    method: 'POST',
-    url: '/__dev/fail',
-    payload: { path: 'client/check', ...answer },
-  });
+  await backend.fail({ path: 'client/check', ...answer });
 }
 
 /** The dashboard's controller; its own start is held back unless `start`, so tests call `check`. */
@@ -189,7 +152,7 @@ const CASES: Case[] = [
 
 describe('HomeController.check', () => {
   it.each(CASES)('$name', async (c) => {
-    await signIn(c.email);
+    await backend.signIn(c.email);
     if (c.answer) await answerWith(c.answer);
     const controller = dashboard();
     await controller.check();
@@ -202,7 +165,7 @@ describe('HomeController.check', () => {
   });
 
   it('twice gives each platform once', async () => {
-    await signIn('demo@example.com');
+    await backend.signIn('demo@example.com');
     const controller = dashboard();
     await controller.check();
     await controller.check();
@@ -222,13 +185,13 @@ describe('HomeController.check', () => {
   });
 
   it('"mail verification" without a stored user is reported and stays', async () => {
-    await signIn('mailcode@example.com', { keepUser: false });
+    await backend.signIn('mailcode@example.com', { tokenOnly: true });
     await dashboard().check();
     expect([stack(), bar()]).toEqual([STAYS, 'Something went wrong']);
   });
 
   it('without any answer is reported and stays', async () => {
-    await signIn('demo@example.com');
+    await backend.signIn('demo@example.com');
     const controller = dashboard(new HomeProvider({ baseUrl: 'http://127.0.0.1:9/api/v1/' }));
     await controller.check();
     expect([[...platforms], stack(), bar()]).toEqual([
@@ -239,7 +202,7 @@ describe('HomeController.check', () => {
   });
 
   it('runs by itself one turn after the dashboard opens', async () => {
-    await signIn('demo@example.com');
+    await backend.signIn('demo@example.com');
     const controller = dashboard(new HomeProvider(), { start: true });
     expect(checks).toBe(0);
     await vi.waitFor(() => expect(controller.platform).toBe('tiktok'));

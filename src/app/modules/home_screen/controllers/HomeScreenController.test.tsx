@@ -1,32 +1,20 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../../../dev-backend/app';
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { parseJson } from '../../../../platform/json/json';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
-import { topBar } from '../../../../platform/overlay/topBar';
 import { openTestStorage } from '../../../../platform/storage/testing';
+import { runDevBackend } from '../../../../test/devBackend';
 import { Service } from '../../../data/models/service';
-import { storeAccessToken } from '../../../utils/functionsHelpers/session';
 import { HomeScreenProvider } from '../providers/HomeScreenProvider';
 import { HomeScreenController, landingTitles, wholePriceText } from './HomeScreenController';
 
-let server: FastifyInstance;
-
-beforeAll(async () => {
-  server = buildServer();
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${origin}/`);
-});
-
-afterAll(() => server.close());
+const backend = runDevBackend();
 
 beforeEach(async () => {
-  await server.inject({ method: 'POST', url: '/__dev/reset' });
+  await backend.reset();
   i18n.setTables({
     en_US: { 'something.went.wrong': 'Something went wrong', 'list.refused': 'No catalogue' },
   });
@@ -35,23 +23,6 @@ beforeEach(async () => {
   navigation.open('/home-screen');
   render(<OverlayHost />);
 });
-
-afterEach(() => {
-  cleanup();
-  topBar.reset();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
-});
-
-async function signIn(): Promise<void> {
-  const answer = await server.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email: 'demo@example.com', password: 'Demo1234!' },
-  });
-  await storeAccessToken(answer.json().access_token);
-}
 
 /** The landing controller; its own start is held back unless `start`. */
 function landing({ start = false } = {}): HomeScreenController {
@@ -114,7 +85,7 @@ describe('HomeScreenController prices and taps', () => {
 
 describe('HomeScreenController.getData', () => {
   it('loads the catalogue in its order', async () => {
-    await signIn();
+    await backend.signIn('demo@example.com', { tokenOnly: true });
     const controller = landing();
     await controller.getData();
     expect(controller.services.map((service) => service.name)).toEqual([...landingTitles]);
@@ -145,12 +116,8 @@ describe('HomeScreenController.getData', () => {
       'Something went wrong',
     ],
   ])('reports %s and keeps the catalogue empty', async (_, answer, shown) => {
-    await signIn();
-    await server.inject({
-      method: 'POST',
-      url: '/__dev/fail',
-      payload: { path: 'client/services/list', ...answer },
-    });
+    await backend.signIn('demo@example.com', { tokenOnly: true });
+    await backend.fail({ path: 'client/services/list', ...answer });
     const controller = landing();
     await controller.getData();
     expect([controller.services.length, bar(), navigation.currentRoute]).toEqual([
@@ -169,12 +136,8 @@ describe('HomeScreenController.getData', () => {
   });
 
   it('shows the grid after a failed start too', async () => {
-    await signIn();
-    await server.inject({
-      method: 'POST',
-      url: '/__dev/fail',
-      payload: { path: 'client/services/list', status: 500, body: {} },
-    });
+    await backend.signIn('demo@example.com', { tokenOnly: true });
+    await backend.fail({ path: 'client/services/list', status: 500, body: {} });
     const controller = landing({ start: true });
     expect(controller.isLoading).toBe(true);
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));

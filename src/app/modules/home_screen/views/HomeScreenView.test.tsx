@@ -68,12 +68,7 @@ beforeEach(async () => {
   await screen.findByText('Studio Ad With Narration');
 });
 
-afterEach(() => {
-  container.reset();
-  navigation.reset();
-  i18n.reset();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 function labelKey(route: string): string {
   const keys: Record<string, string> = {

@@ -1,7 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../../platform/container/container';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { parseJson } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
@@ -36,13 +35,6 @@ beforeEach(async () => {
   await openTestStorage();
   vi.mocked(launchUrl).mockClear();
   render(<NavigatorHost />);
-});
-
-afterEach(() => {
-  cleanup();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
 });
 
 function openInfo(message?: unknown) {

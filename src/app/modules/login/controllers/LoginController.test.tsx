@@ -1,14 +1,12 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../../../dev-backend/app';
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { parseJson } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
-import { topBar } from '../../../../platform/overlay/topBar';
 import { openTestStorage } from '../../../../platform/storage/testing';
+import { runDevBackend } from '../../../../test/devBackend';
 import { User } from '../../../data/models/user';
 import {
   getAccessToken,
@@ -19,28 +17,18 @@ import {
 } from '../../../utils/functionsHelpers/session';
 import { LoginController } from './LoginController';
 
-let server: FastifyInstance;
-let origin: string;
 const sent: unknown[] = [];
-
-beforeAll(async () => {
-  server = buildServer();
+const backend = runDevBackend((server) =>
   server.addHook('preHandler', async (request) => {
     if (request.url === '/api/v1/auth/login') sent.push(request.body);
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
-  // The app and its API share one origin, as behind the dev proxy.
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${origin}/`);
-});
-
-afterAll(() => server.close());
+  }),
+);
 
 const earlierUser = User.fromJson(parseJson('{"id":77,"email":"earlier@example.com"}'));
 
 beforeEach(async () => {
   sent.length = 0;
-  await server.inject({ method: 'POST', url: '/__dev/reset' });
+  await backend.reset();
   i18n.setTables({
     en_US: {
       'something.went.wrong': 'Something went wrong',
@@ -59,15 +47,6 @@ beforeEach(async () => {
   render(<OverlayHost />);
 });
 
-afterEach(() => {
-  cleanup();
-  topBar.reset();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
-  vi.unstubAllEnvs();
-});
-
 function controller(email: string, password: string): LoginController {
   const login = container.put(LoginController, new LoginController());
   login.setEmail(email);
@@ -76,15 +55,11 @@ function controller(email: string, password: string): LoginController {
 }
 
 async function answerWith(answer: { status: number; body: unknown }) {
-  await server.inject({
-    method: 'POST',
-    url: '/__dev/fail',
-    payload: { path: 'auth/login', times: 1, ...answer },
-  });
+  await backend.fail({ path: 'auth/login', times: 1, ...answer });
 }
 
 async function demoUserJson(): Promise<unknown> {
-  const reply = await server.inject({
+  const reply = await backend.server.inject({
     method: 'POST',
     url: '/api/v1/auth/login',
     payload: { email: 'demo@example.com', password: 'Demo1234!' },

@@ -1,12 +1,11 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
-import { topBar } from '../../../../platform/overlay/topBar';
 import { AppPages } from '../../../routes/AppPages';
 import { LoginController } from '../controllers/LoginController';
 
@@ -30,14 +29,6 @@ beforeEach(() => {
     </>,
   );
   act(() => navigation.start(AppPages.routes, '/login'));
-});
-
-afterEach(() => {
-  cleanup();
-  topBar.reset();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
 });
 
 describe('LoginView', () => {

@@ -1,7 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../../../dev-backend/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Cloud } from '../../../../platform/cloud/Cloud';
 import { installCrashHooks } from '../../../../platform/cloud/crashReporting';
 import { container } from '../../../../platform/container/container';
@@ -10,14 +8,9 @@ import { i18n } from '../../../../platform/i18n/i18n';
 import { LosslessNumber } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
-import { topBar } from '../../../../platform/overlay/topBar';
 import { openTestStorage } from '../../../../platform/storage/testing';
-import {
-  clearAccessToken,
-  getUser,
-  imageProvider,
-  storeAccessToken,
-} from '../../../utils/functionsHelpers/session';
+import { runDevBackend } from '../../../../test/devBackend';
+import { clearAccessToken, getUser, imageProvider } from '../../../utils/functionsHelpers/session';
 import { REVENUE_RANGES, ProfileController, tiktokAnswerKey } from './ProfileController';
 
 const TEXTS = {
@@ -41,12 +34,8 @@ interface Sent {
   contentType: string;
 }
 
-let server: FastifyInstance;
-let origin: string;
 const sent: Sent[] = [];
-
-beforeAll(async () => {
-  server = buildServer();
+const backend = runDevBackend((server) =>
   server.addHook('preHandler', async (request) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/api/v1/client/profile/') && request.method === 'POST') {
@@ -56,49 +45,23 @@ beforeAll(async () => {
         contentType: String(request.headers['content-type']),
       });
     }
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
-  // The app and its API share one origin, as behind the dev proxy.
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${origin}/`);
-});
-
-afterAll(() => server.close());
-
-async function signIn(email = 'demo@example.com', password = 'Demo1234!'): Promise<string> {
-  const reply = await server.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email, password },
-  });
-  return reply.json().access_token;
-}
+  }),
+);
 
 beforeEach(async () => {
   sent.length = 0;
-  await server.inject({ method: 'POST', url: '/__dev/reset' });
+  await backend.reset();
   i18n.setTables({ en_US: TEXTS });
   i18n.updateLocale('en', 'US');
   await openTestStorage();
-  await storeAccessToken(await signIn());
+  await backend.signIn('demo@example.com', { tokenOnly: true });
   imageProvider.set('https://cdn.example/old.png');
   navigation.open('/settings');
   render(<OverlayHost />);
 });
 
-afterEach(() => {
-  topBar.reset();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
-});
-
 async function answerWith(path: string, answer: Record<string, unknown>) {
-  const reply = await server.inject({
-    method: 'POST',
-    url: '/__dev/fail',
-    payload: { path, times: 1, ...answer },
-  });
+  const reply = await backend.fail({ path, times: 1, ...answer });
   expect(reply.statusCode).toBe(200);
 }
 
@@ -402,7 +365,9 @@ describe('password', () => {
     ]);
     expect(successBar()).toBe('Password updated');
     expect(controller.newPassword).toBe('Newpass123');
-    expect(await signIn('demo@example.com', 'Newpass123')).toEqual(expect.any(String));
+    expect((await backend.logIn('demo@example.com', 'Newpass123')).token).toEqual(
+      expect.any(String),
+    );
   });
 
   it('shows the refusal of a wrong current password', async () => {
@@ -455,19 +420,19 @@ describe('picture', () => {
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(successBar()).toBe('Avatar updated');
     const avatar = imageProvider.get();
-    expect(avatar).toMatch(new RegExp(`^${origin}/storage/avatars/1001/.*IMG_0042\\.png$`));
-    const stored = await server.inject({ method: 'GET', url: new URL(avatar).pathname });
+    expect(avatar).toMatch(new RegExp(`^${backend.origin}/storage/avatars/1001/.*IMG_0042\\.png$`));
+    const stored = await backend.server.inject({ method: 'GET', url: new URL(avatar).pathname });
     expect([...stored.rawPayload]).toEqual([137, 80, 78, 71, 1, 2, 3]);
     // the stored user is not touched by the upload
     expect((await getUser())?.avatar).toBeNull();
   });
 
   it('the back end takes no form with another part', async () => {
-    const token = await signIn();
+    const { token } = await backend.logIn();
     const form = new FormData();
     form.append('avatar', png(), 'a.png');
     form.append('extra', 'x');
-    const reply = await fetch(`${origin}/api/v1/client/profile/update-avatar`, {
+    const reply = await fetch(`${backend.origin}/api/v1/client/profile/update-avatar`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}` },
       body: form,

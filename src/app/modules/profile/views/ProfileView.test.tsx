@@ -1,18 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../../../dev-backend/app';
-import { container } from '../../../../platform/container/container';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imagePicker } from '../../../../platform/device/imagePicker';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import type { RouteEntry } from '../../../../platform/navigation/types';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
-import { topBar } from '../../../../platform/overlay/topBar';
 import { openTestStorage } from '../../../../platform/storage/testing';
-import { storeAccessToken } from '../../../utils/functionsHelpers/session';
+import { runDevBackend } from '../../../../test/devBackend';
 
 vi.mock('../../../../platform/device/imagePicker', () => ({
   imagePicker: { requestPermission: vi.fn(), pickImage: vi.fn() },
@@ -48,35 +44,20 @@ const routes: RouteEntry[] = [
   { name: '/profile', load: () => import('../index') },
 ];
 
-let server: FastifyInstance;
 const bodies: unknown[] = [];
-
-beforeAll(async () => {
-  server = buildServer();
+const backend = runDevBackend((server) =>
   server.addHook('preHandler', async (request) => {
     if (request.url.endsWith('/update-profile')) bodies.push(request.body);
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const port = (server.server.address() as { port: number }).port;
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
-    `http://127.0.0.1:${port}/`,
-  );
-});
-
-afterAll(() => server.close());
+  }),
+);
 
 beforeEach(async () => {
   bodies.length = 0;
-  await server.inject({ method: 'POST', url: '/__dev/reset' });
+  await backend.reset();
   i18n.setTables({ en_US: TEXTS });
   i18n.updateLocale('en', 'US');
   await openTestStorage();
-  const login = await server.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email: 'demo@example.com', password: 'Demo1234!' },
-  });
-  await storeAccessToken(login.json().access_token);
+  await backend.signIn('demo@example.com', { tokenOnly: true });
   navigation.start(routes, '/settings');
   render(
     <>
@@ -86,13 +67,6 @@ beforeEach(async () => {
   );
   act(() => navigation.open('/profile'));
   await screen.findByRole('region', { name: 'Personal details' });
-});
-
-afterEach(() => {
-  topBar.reset();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
 });
 
 const sheet = () => screen.getByRole('dialog');

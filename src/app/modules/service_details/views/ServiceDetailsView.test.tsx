@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { container } from '../../../../platform/container/container';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { parseJson } from '../../../../platform/json/json';
 import { navigation } from '../../../../platform/navigation/navigation';
@@ -50,12 +49,6 @@ beforeEach(() => {
     en_US: { price: 'Price', duration: 'Duration', revision: 'Revisions', buy: 'Buy' },
   });
   i18n.updateLocale('en', 'US');
-});
-
-afterEach(() => {
-  container.reset();
-  navigation.reset();
-  i18n.reset();
 });
 
 describe('servicePriceText', () => {

@@ -1,59 +1,32 @@
 import { render, screen } from '@testing-library/react';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../../../dev-backend/app';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
-import { parseJson } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
-import { topBar } from '../../../../platform/overlay/topBar';
 import { openTestStorage } from '../../../../platform/storage/testing';
-import { User } from '../../../data/models/user';
+import { runDevBackend } from '../../../../test/devBackend';
 import {
   getAccessToken,
   getLocale,
   getStorage,
   getUser,
   storeAccessToken,
-  storeUser,
   stroreLocale,
 } from '../../../utils/functionsHelpers/session';
 import { SettingsProvider } from '../providers/SettingsProvider';
 import { SettingsController } from './SettingsController';
 
-let server: FastifyInstance;
-let origin: string;
 const disableRequests: { headers: string[]; body: unknown }[] = [];
-
-beforeAll(async () => {
-  server = buildServer();
+const backend = runDevBackend((server) =>
   server.addHook('onResponse', async (request) => {
     if (request.url.endsWith('/client/profile/disable'))
       disableRequests.push({ headers: Object.keys(request.headers), body: request.body });
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
-  // The app and its API share one origin, as behind the dev proxy.
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${origin}/`);
-});
-
-afterAll(() => server.close());
-
-async function signIn(): Promise<string> {
-  const reply = await server.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email: 'demo@example.com', password: 'Demo1234!' },
-  });
-  const body = parseJson(reply.body) as { access_token: string; user: unknown };
-  await storeAccessToken(body.access_token);
-  await storeUser(User.fromJson(body.user));
-  return body.access_token;
-}
+  }),
+);
 
 async function stillSignedIn(token: string): Promise<boolean> {
-  const reply = await server.inject({
+  const reply = await backend.server.inject({
     method: 'GET',
     url: '/api/v1/auth/me',
     headers: { authorization: `Bearer ${token}` },
@@ -65,7 +38,7 @@ let token: string;
 
 beforeEach(async () => {
   disableRequests.length = 0;
-  await server.inject({ method: 'POST', url: '/__dev/reset' });
+  await backend.reset();
   i18n.setTables({
     en_US: {
       'something.went.wrong': 'Something went wrong',
@@ -76,20 +49,13 @@ beforeEach(async () => {
   });
   i18n.updateLocale('en', 'US');
   await openTestStorage();
-  token = await signIn();
+  token = await backend.signIn();
   navigation.open('/home-screen');
   navigation.open('/settings');
   render(<OverlayHost />);
 });
 
-afterEach(() => {
-  topBar.reset();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
-  document.documentElement.removeAttribute('dir');
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 function settings(provider?: SettingsProvider): SettingsController {
   return container.put(SettingsController, new SettingsController(provider));
@@ -167,11 +133,7 @@ describe('disable', () => {
       'Something went wrong',
     ],
   ])('on %s shows the message and keeps the customer signed in', async (_, answer, bar) => {
-    await server.inject({
-      method: 'POST',
-      url: '/__dev/fail',
-      payload: { path: 'client/profile/disable', times: 1, ...answer },
-    });
+    await backend.fail({ path: 'client/profile/disable', times: 1, ...answer });
     const user = await getUser();
     await settings().disable();
 
@@ -190,7 +152,7 @@ describe('disable', () => {
   });
 
   it('with a token the back end no longer knows reports the expired session', async () => {
-    await server.inject({ method: 'POST', url: '/__dev/reset' });
+    await backend.reset();
     await settings().disable();
     expect(barText()).toBe('Your session has expired');
     expect(stack()).toEqual(['/login']);
@@ -205,15 +167,11 @@ describe('disable', () => {
   });
 
   it('keeps the screen behind a loading barrier while it runs and sends once on a double tap', async () => {
-    await server.inject({
-      method: 'POST',
-      url: '/__dev/fail',
-      payload: {
-        path: 'client/profile/disable',
-        status: 422,
-        body: { message: 'Try again tomorrow.' },
-        delayMs: 100,
-      },
+    await backend.fail({
+      path: 'client/profile/disable',
+      status: 422,
+      body: { message: 'Try again tomorrow.' },
+      delayMs: 100,
     });
     const controller = settings();
     const first = controller.disable();

@@ -9,7 +9,6 @@ import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { RouteEntry } from '../../../../platform/navigation/types';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
-import { topBar } from '../../../../platform/overlay/topBar';
 import { openTestStorage } from '../../../../platform/storage/testing';
 import { User } from '../../../data/models/user';
 import {
@@ -81,13 +80,7 @@ beforeEach(async () => {
   imageProvider.set('');
 });
 
-afterEach(() => {
-  topBar.reset();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('balanceText', () => {
   it.each([

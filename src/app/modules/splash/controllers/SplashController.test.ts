@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Answer } from '../../../../platform/http';
-import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { parseJson } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
@@ -48,12 +47,7 @@ beforeEach(async () => {
   vi.mocked(errorSnackBar).mockClear();
 });
 
-afterEach(() => {
-  navigation.reset();
-  container.reset();
-  i18n.reset();
-  vi.useRealTimers();
-});
+afterEach(() => vi.useRealTimers());
 
 describe('SplashController.me', () => {
   it('goes to /login without asking the back end when no token is stored', async () => {

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { container } from '../../../../platform/container/container';
+import { describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { navigation } from '../../../../platform/navigation/navigation';
@@ -36,12 +35,6 @@ async function openTerms(table: Record<string, string>) {
 }
 
 const markup = () => document.querySelector<HTMLElement>('.terms-html')!;
-
-afterEach(() => {
-  container.reset();
-  navigation.reset();
-  i18n.reset();
-});
 
 describe('TermsView', () => {
   it('shows the title and the terms markup after one turn of the spinner', async () => {

@@ -1,59 +1,42 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildServer } from '../../../../../dev-backend/app';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { parseJson } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
-import { topBar } from '../../../../platform/overlay/topBar';
 import { openTestStorage } from '../../../../platform/storage/testing';
+import { runDevBackend } from '../../../../test/devBackend';
 import { AppPages } from '../../../routes/AppPages';
 import { User } from '../../../data/models/user';
 import {
   clearAccessToken,
   getAccessToken,
   getUser,
-  storeAccessToken,
   storeUser,
 } from '../../../utils/functionsHelpers/session';
 import { APP_VERIFICATION, MAIL_VERIFICATION, TwoFAController } from './TwoFAController';
 
-let server: FastifyInstance;
 const requests: string[] = [];
 const codes: unknown[] = [];
 
 // Loaded once up front, so a busy machine does not outlast the first screen's wait.
 beforeAll(() => import('../index'));
 
-beforeAll(async () => {
-  server = buildServer();
+const backend = runDevBackend((server) =>
   server.addHook('preHandler', async (request) => {
     if (!request.url.startsWith('/api/v1/auth/')) return;
     requests.push(`${request.method} ${request.url.slice('/api/v1/'.length)}`);
     if (request.method === 'POST') codes.push((request.body as { code?: unknown }).code);
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(server.server.address() as { port: number }).port}`;
-  // The app and its API share one origin, as behind the dev proxy.
-  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${origin}/`);
-});
-
-afterAll(() => server.close());
+  }),
+);
 
 let token = '';
 
 async function signIn(email: string): Promise<void> {
-  const reply = await server.inject({
-    method: 'POST',
-    url: '/api/v1/auth/login',
-    payload: { email, password: 'Demo1234!' },
-  });
-  token = reply.json().access_token;
-  await storeAccessToken(token);
+  token = await backend.signIn(email, { tokenOnly: true });
   requests.length = 0;
   codes.length = 0;
 }
@@ -61,7 +44,7 @@ async function signIn(email: string): Promise<void> {
 beforeEach(async () => {
   requests.length = 0;
   codes.length = 0;
-  await server.inject({ method: 'POST', url: '/__dev/reset' });
+  await backend.reset();
   i18n.setTables({
     en_US: {
       'something.went.wrong': 'Something went wrong',
@@ -74,15 +57,6 @@ beforeEach(async () => {
   i18n.updateLocale('en', 'US');
   await openTestStorage();
   render(<OverlayHost />);
-});
-
-afterEach(() => {
-  cleanup();
-  topBar.reset();
-  container.reset();
-  navigation.reset();
-  i18n.reset();
-  vi.unstubAllEnvs();
 });
 
 const MAIL = [MAIL_VERIFICATION, 'mailcode@example.com'];
@@ -104,7 +78,7 @@ const routes = () => navigation.entries.map((entry) => entry.name);
 
 /** Whether the back end now lets this session use the dashboard. */
 async function passes(): Promise<boolean> {
-  const reply = await server.inject({
+  const reply = await backend.server.inject({
     method: 'GET',
     url: '/api/v1/client/check',
     headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
@@ -178,11 +152,7 @@ describe('TwoFAController', () => {
     ['with "message_app"', { status: 429, body: { message_app: 'invalid.code' } }, 'Wrong code'],
   ])('a refused code request %s: the bar, then the form', async (_, answer, bar) => {
     await signIn('mailcode@example.com');
-    await server.inject({
-      method: 'POST',
-      url: '/__dev/fail',
-      payload: { path: 'auth/email/otp', times: 1, ...answer },
-    });
+    await backend.fail({ path: 'auth/email/otp', times: 1, ...answer });
     await started(MAIL);
     expect([barText(), routes()]).toEqual([bar, ['/two-f-a']]);
   });
