@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { useController } from '../../../../platform/container/useController';
 import { i18n, tr } from '../../../../platform/i18n/i18n';
-import { CustomAppBarSecondary } from '../../../data/components/appbar/CustomAppBarSecondary';
+import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { CustomDropDownSecondary } from '../../../data/components/inputs/CustomDropDownSecondary';
 import { CustomFormFieldTertiary } from '../../../data/components/inputs/CustomFormFieldTertiary';
 import { InputFormatters } from '../../../data/components/inputs/InputFormatter';
 import { EditpictureBox } from '../../../data/components/picture_boxes/EditpictureBox';
-import { CircularProgressPrimary } from '../../../data/components/progress/CircularProgressPrimary';
 import { SvgIcon } from '../../../data/components/svg_icons/SvgIcon';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import type { DateTime } from '../../../data/models/dateTime';
@@ -342,43 +341,13 @@ const SecurityCard = observer(function SecurityCard({
 
 export const ProfileView = observer(function ProfileView() {
   const controller = useController(ProfileController);
-  const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
   const user = controller.user;
   const loading = controller.isLoading || user === null;
   return (
-    <div
-      className="profile-screen"
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        padding: `0 ${0.05 * W}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppTheme.primaryColor.toCss(),
-      }}
-    >
-      <div
-        style={{ height: `calc(env(safe-area-inset-top, 0px) + ${0.01 * H}px)`, flexShrink: 0 }}
-      />
-      <CustomAppBarSecondary />
-      <Gap height={0.02 * H} />
-      {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgressPrimary />
-        </div>
-      ) : (
-        <div
-          className="profile-content"
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
+    <SecondaryScreenFrame isLoading={loading}>
+      {user !== null && (
+        <>
           <EditpictureBox imageUrl={imageProvider.get()} onEdit={() => _chooseImage(controller)} />
           <Gap height={0.03 * H} />
           <PersonalCard controller={controller} user={user} />
@@ -387,8 +356,8 @@ export const ProfileView = observer(function ProfileView() {
           <Gap height={0.03 * H} />
           <SecurityCard controller={controller} />
           <Gap height={0.03 * H} />
-        </div>
+        </>
       )}
-    </div>
+    </SecondaryScreenFrame>
   );
 });

@@ -4,12 +4,11 @@ import { useController } from '../../../../platform/container/useController';
 import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
-import { CustomAppBarSecondary } from '../../../data/components/appbar/CustomAppBarSecondary';
+import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
 import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCustom';
 import { SheetFrame } from '../../../data/components/bottom/SheetFrame';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { NetworkPicture } from '../../../data/components/picture_boxes/EditpictureBox';
-import { CircularProgressPrimary } from '../../../data/components/progress/CircularProgressPrimary';
 import { CustomSettingsTiles } from '../../../data/components/tiles/CustomSettingsTiles';
 import { CustomTileSecondary } from '../../../data/components/tiles/CustomTileSecondary';
 import { CustomText } from '../../../data/components/texts/CustomText';
@@ -260,52 +259,23 @@ export const SettingsView = observer(function SettingsView() {
   const H = SizeConfig.screenHeight;
   const user = controller.user;
   return (
-    <div
-      style={{
-        height: '100%',
-        padding: `0 ${0.05 * W}px`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{ height: `calc(env(safe-area-inset-top, 0px) + ${0.01 * H}px)`, flexShrink: 0 }}
-      />
-      <CustomAppBarSecondary />
+    <SecondaryScreenFrame isLoading={controller.isLoading}>
       <Gap height={0.02 * H} />
-      {controller.isLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgressPrimary />
-        </div>
-      ) : (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <Gap height={0.02 * H} />
-          <Avatar />
-          <Gap height={0.01 * H} />
-          <CustomText
-            text={user?.fullName ?? ''}
-            size={AppTheme.h1}
-            fontWeight={600}
-            maxLines={2}
-            textColor={AppTheme.secondaryColor}
-            width={0.7 * W}
-          />
-          <Gap height={0.01 * H} />
-          <BalanceChip funds={user?.funds} />
-          <Gap height={0.02 * H} />
-          <TileCard controller={controller} />
-          <Gap height={0.02 * H} />
-        </div>
-      )}
-    </div>
+      <Avatar />
+      <Gap height={0.01 * H} />
+      <CustomText
+        text={user?.fullName ?? ''}
+        size={AppTheme.h1}
+        fontWeight={600}
+        maxLines={2}
+        textColor={AppTheme.secondaryColor}
+        width={0.7 * W}
+      />
+      <Gap height={0.01 * H} />
+      <BalanceChip funds={user?.funds} />
+      <Gap height={0.02 * H} />
+      <TileCard controller={controller} />
+      <Gap height={0.02 * H} />
+    </SecondaryScreenFrame>
   );
 });

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useController } from '../../../../platform/container/useController';
 import { tr } from '../../../../platform/i18n/i18n';
-import { CustomAppBarSecondary } from '../../../data/components/appbar/CustomAppBarSecondary';
-import { CircularProgressPrimary } from '../../../data/components/progress/CircularProgressPrimary';
+import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { isArabic } from '../../../utils/functionsHelpers/isArabic';
 import { sanitizeHtml } from '../../../utils/sanitizeHtml';
@@ -25,49 +24,20 @@ export const TermsView = observer(function TermsView() {
     '--terms-p': `${AppTheme.h5}px`,
   } as CSSProperties;
   return (
-    <div
-      style={{
-        height: '100%',
-        padding: `0 ${0.05 * W}px`,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div
-        style={{ height: `calc(env(safe-area-inset-top, 0px) + ${0.01 * H}px)`, flexShrink: 0 }}
+    <SecondaryScreenFrame isLoading={controller.isLoading}>
+      <CustomText
+        text={title}
+        size={AppTheme.h0}
+        fontWeight={600}
+        textColor={AppTheme.secondaryColor}
       />
-      <CustomAppBarSecondary />
       <div style={{ height: 0.02 * H, flexShrink: 0 }} />
-      {controller.isLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgressPrimary />
-        </div>
-      ) : (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <CustomText
-            text={title}
-            size={AppTheme.h0}
-            fontWeight={600}
-            textColor={AppTheme.secondaryColor}
-          />
-          <div style={{ height: 0.02 * H, flexShrink: 0 }} />
-          <div
-            className="terms-html"
-            style={{ ...tags, width: 0.95 * W, maxWidth: '100%', flexShrink: 0 }}
-            // sanitised: only text markup survives, and links lead nowhere
-            dangerouslySetInnerHTML={{ __html: sanitizeHtml(tr('terms')) }}
-          />
-        </div>
-      )}
-    </div>
+      <div
+        className="terms-html"
+        style={{ ...tags, width: 0.95 * W, maxWidth: '100%', flexShrink: 0 }}
+        // sanitised: only text markup survives, and links lead nowhere
+        dangerouslySetInnerHTML={{ __html: sanitizeHtml(tr('terms')) }}
+      />
+    </SecondaryScreenFrame>
   );
 });

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { SizeConfig } from '../../../utils/sizeConfig';
+import { AppTheme } from '../../../utils/theme';
+import { CircularProgressPrimary } from '../progress/CircularProgressPrimary';
+import { CustomAppBarSecondary } from './CustomAppBarSecondary';
+
+export interface SecondaryScreenFrameProps {
+  /** While true, a centred spinner stands where the content goes. */
+  isLoading?: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The frame of a screen opened on top: the status-bar gap, the back bar, then the content in a
+ * centred column that scrolls on its own, 0.05 W from each side.
+ */
+export function SecondaryScreenFrame({ isLoading = false, children }: SecondaryScreenFrameProps) {
+  const W = SizeConfig.screenWidth;
+  const H = SizeConfig.screenHeight;
+  return (
+    <div
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: `0 ${0.05 * W}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppTheme.primaryColor.toCss(),
+      }}
+    >
+      <div
+        style={{ height: `calc(env(safe-area-inset-top, 0px) + ${0.01 * H}px)`, flexShrink: 0 }}
+      />
+      <CustomAppBarSecondary />
+      <div style={{ height: 0.02 * H, flexShrink: 0 }} />
+      {isLoading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgressPrimary />
+        </div>
+      ) : (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}
