@@ -10,6 +10,8 @@ export interface DialogFrameOptions {
   transitionCurve?: string;
   /** Accessible name of the dialog. */
   label?: string;
+  /** "alertdialog" for a dialog that asks the customer to decide something. */
+  role?: 'dialog' | 'alertdialog';
 }
 
 export interface DialogFrameProps extends DialogFrameOptions {
@@ -23,6 +25,7 @@ export function DialogFrame({
   children,
   onDismiss,
   label,
+  role = 'dialog',
   transitionDuration = 300,
   transitionCurve = 'ease-out',
 }: DialogFrameProps) {
@@ -52,7 +55,7 @@ export function DialogFrame({
       }}
     >
       <div
-        role="dialog"
+        role={role}
         aria-modal="true"
         aria-label={label}
         style={{ maxWidth: '100%', maxHeight: '100%', outline: 'none' }}

@@ -1,5 +1,6 @@
+import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme, POPPINS } from '../../../utils/theme';
-import { navigation } from '../../../../platform/navigation/navigation';
+import { showDialog } from '../bottom/DialogFrame';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import './fields.css';
 
@@ -21,48 +22,26 @@ function OtpPasteDialog({ code, onCancel, onPaste }: OtpPasteDialogProps) {
   };
   return (
     <div
-      className="otp-dialog"
-      data-testid="dialog-barrier"
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onCancel();
-      }}
       style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0, 0, 0, 0.54)',
+        width: Math.min(0.85 * SizeConfig.screenWidth, 340),
+        borderRadius: 10,
+        padding: '24px 24px 12px',
+        background: '#2c2a3f',
+        color: scheme.onSurface.toCss(),
+        fontFamily: POPPINS,
       }}
     >
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="otp-paste-title"
-        aria-describedby="otp-paste-body"
-        style={{
-          width: 'min(85%, 340px)',
-          borderRadius: 10,
-          padding: '24px 24px 12px',
-          background: '#2c2a3f',
-          color: scheme.onSurface.toCss(),
-          fontFamily: POPPINS,
-        }}
-      >
-        <h2 id="otp-paste-title" style={{ fontSize: 20, fontWeight: 500, marginBottom: 16 }}>
-          Paste Code
-        </h2>
-        <p id="otp-paste-body" style={{ fontSize: 14, fontWeight: 400, lineHeight: 1.5 }}>
-          Do you want to paste this code <b>{code}</b> ?
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 }}>
-          <button type="button" className="tap-feedback" style={action} onClick={onCancel}>
-            Cancel
-          </button>
-          <button type="button" className="tap-feedback" style={action} onClick={onPaste}>
-            Paste
-          </button>
-        </div>
+      <h2 style={{ fontSize: 20, fontWeight: 500, marginBottom: 16 }}>Paste Code</h2>
+      <p style={{ fontSize: 14, fontWeight: 400, lineHeight: 1.5 }}>
+        Do you want to paste this code <b>{code}</b> ?
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 20 }}>
+        <button type="button" className="tap-feedback" style={action} onClick={onCancel}>
+          Cancel
+        </button>
+        <button type="button" className="tap-feedback" style={action} onClick={onPaste}>
+          Paste
+        </button>
       </div>
     </div>
   );
@@ -70,18 +49,16 @@ function OtpPasteDialog({ code, onCancel, onPaste }: OtpPasteDialogProps) {
 
 /** Asks whether to paste `code`; `paste` runs only on "Paste". */
 export function askToPasteCode(code: string, paste: () => void): OverlayHandle {
-  const handle: OverlayHandle = navigation.dialog(
-    () => (
-      <OtpPasteDialog
-        code={code}
-        onCancel={() => handle.close()}
-        onPaste={() => {
-          handle.close();
-          paste();
-        }}
-      />
-    ),
-    'pasteCodeDialog',
+  const handle: OverlayHandle = showDialog(
+    <OtpPasteDialog
+      code={code}
+      onCancel={() => handle.close()}
+      onPaste={() => {
+        handle.close();
+        paste();
+      }}
+    />,
+    { name: 'pasteCodeDialog', label: 'Paste Code', role: 'alertdialog' },
   );
   return handle;
 }
