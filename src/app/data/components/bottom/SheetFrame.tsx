@@ -153,13 +153,13 @@ export function SheetFrame({ children, onDismiss, label }: SheetFrameProps) {
  * down, a step back, or through the returned handle.
  */
 export function showBottomSheet(
-  content: ReactNode,
+  content: ReactNode | ((sheet: OverlayHandle) => ReactNode),
   options: { name?: string; label?: string } = {},
 ): OverlayHandle {
   const handle: OverlayHandle = navigation.bottomSheet(
     () => (
       <SheetFrame label={options.label} onDismiss={() => handle.close()}>
-        {content}
+        {typeof content === 'function' ? content(handle) : content}
       </SheetFrame>
     ),
     options.name,

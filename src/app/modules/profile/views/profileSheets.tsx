@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState, type ReactNode } from 'react';
 import type { ImageSource } from '../../../../platform/device/imagePicker';
 import { tr } from '../../../../platform/i18n/i18n';
-import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCustom';
 import { showDialog } from '../../../data/components/bottom/DialogFrame';
-import { SheetFrame } from '../../../data/components/bottom/SheetFrame';
+import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
 import { CustomDatePickerPrimary } from '../../../data/components/date_picker/CustomDatePickerPrimary';
 import { CustomFormFieldTertiary } from '../../../data/components/inputs/CustomFormFieldTertiary';
 import { CustomTileSecondary } from '../../../data/components/tiles/CustomTileSecondary';
@@ -22,15 +21,7 @@ function Gap({ height }: { height: number }) {
 
 /** A bottom sheet named after its title key and labelled with the title's text. */
 function openSheet(titleKey: string, build: (sheet: OverlayHandle) => ReactNode): OverlayHandle {
-  const sheet: OverlayHandle = navigation.bottomSheet(
-    () => (
-      <SheetFrame label={tr(titleKey)} onDismiss={() => sheet.close()}>
-        {build(sheet)}
-      </SheetFrame>
-    ),
-    titleKey,
-  );
-  return sheet;
+  return showBottomSheet(build, { name: titleKey, label: tr(titleKey) });
 }
 
 /** A sheet's scrolling column; the sheet is never higher than its frame lets it be. */

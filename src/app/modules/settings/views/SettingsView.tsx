@@ -6,7 +6,7 @@ import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
 import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCustom';
-import { SheetFrame } from '../../../data/components/bottom/SheetFrame';
+import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { NetworkPicture } from '../../../data/components/picture_boxes/EditpictureBox';
 import { CustomSettingsTiles } from '../../../data/components/tiles/CustomSettingsTiles';
@@ -30,15 +30,7 @@ function Gap({ height }: { height: number }) {
 
 /** Opens `build`'s content in the sheet frame; the content gets the sheet's handle to close it. */
 function openSheet(label: string, build: (sheet: OverlayHandle) => ReactNode): OverlayHandle {
-  const sheet: OverlayHandle = navigation.bottomSheet(
-    () => (
-      <SheetFrame label={label} onDismiss={() => sheet.close()}>
-        {build(sheet)}
-      </SheetFrame>
-    ),
-    'sheet',
-  );
-  return sheet;
+  return showBottomSheet(build, { name: 'sheet', label });
 }
 
 function SheetColumn({
