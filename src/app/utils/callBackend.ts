@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { container } from '../../platform/container/container';
+import { isJsonObject } from '../data/models/record';
 import type { Answer } from '../../platform/http';
 import { tr } from '../../platform/i18n/i18n';
 import { navigation } from '../../platform/navigation/navigation';
@@ -37,12 +38,6 @@ export interface BackendCall<O> {
 const UNAUTHENTICATED = 'Unauthenticated.';
 const SOMETHING_WENT_WRONG = 'something.went.wrong';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 function passes(answer: Answer, success: '2xx' | 200): boolean {
   return success === 200 ? answer.statusCode === 200 : answer.isOk;
 }
@@ -50,7 +45,7 @@ function passes(answer: Answer, success: '2xx' | 200): boolean {
 /** The text for the bar of a failed answer; throws when the body is not a JSON object. */
 export function failureMessage(answer: Answer, key: 'message_app' | 'message'): string {
   const body = answer.body;
-  if (!isRecord(body)) throw new TypeError('the answer has no JSON object body');
+  if (!isJsonObject(body)) throw new TypeError('the answer has no JSON object body');
   // An expired session counts as such whichever member says it.
   if (
     answer.statusCode === 401 &&

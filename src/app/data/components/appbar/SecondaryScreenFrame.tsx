@@ -3,6 +3,7 @@ import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { CircularProgressPrimary } from '../progress/CircularProgressPrimary';
 import { CustomAppBarSecondary } from './CustomAppBarSecondary';
+import { Gap } from '../layout/Gap';
 
 export interface SecondaryScreenFrameProps {
   /** While true, a centred spinner stands where the content goes. */
@@ -32,7 +33,7 @@ export function SecondaryScreenFrame({ isLoading = false, children }: SecondaryS
         style={{ height: `calc(env(safe-area-inset-top, 0px) + ${0.01 * H}px)`, flexShrink: 0 }}
       />
       <CustomAppBarSecondary />
-      <div style={{ height: 0.02 * H, flexShrink: 0 }} />
+      <Gap height={0.02 * H} />
       {isLoading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgressPrimary />

@@ -12,6 +12,7 @@ import { AppTheme } from '../../../utils/theme';
 import { LeadInRow } from '../../login/views/LeadInRow';
 import { ScreenBox, withinMargins } from '../../login/views/ScreenBox';
 import { ForgotPasswordController } from '../controllers/ForgotPasswordController';
+import { Gap } from '../../../data/components/layout/Gap';
 
 const ignore = () => {};
 
@@ -22,15 +23,15 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
   const navy = AppTheme.primaryColor;
   return (
     <ScreenBox margins align="start" justify="top">
-      <div style={{ height: 0.17 * H, flexShrink: 0 }} />
+      <Gap height={0.17 * H} />
       <CustomIconButton
         icon="assets/icons/arrowLeft.svg"
         label={tr('go.back')}
         onPressed={() => navigation.back()}
       />
-      <div style={{ height: 0.05 * H, flexShrink: 0 }} />
+      <Gap height={0.05 * H} />
       <HeaderPrimary title={tr('forget.password')} width={0.75 * W} />
-      <div style={{ height: 0.05 * H, flexShrink: 0 }} />
+      <Gap height={0.05 * H} />
       <CustomText
         text={tr('to.reset.your.password')}
         size={AppTheme.h4}
@@ -40,14 +41,14 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
         width={0.5 * W}
       />
       <LeadInRow lead={tr('please.enter.your')} text={tr('email.address')} width={0.4 * W} />
-      <div style={{ height: 0.05 * H, flexShrink: 0 }} />
+      <Gap height={0.05 * H} />
       <CustomFormFieldSecondary
         hint={tr('email')}
         keyboardType="email"
         width={withinMargins(0.9 * W)}
         onChanged={ignore}
       />
-      <div style={{ height: 0.05 * H, flexShrink: 0 }} />
+      <Gap height={0.05 * H} />
       <ButtonPrimary
         text={tr('send.me.the.code')}
         width={withinMargins(0.9 * W)}

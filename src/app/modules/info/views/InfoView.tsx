@@ -11,6 +11,7 @@ import { clearAccessToken, clearUser } from '../../../utils/functionsHelpers/ses
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { InfoController } from '../controllers/InfoController';
+import { Gap } from '../../../data/components/layout/Gap';
 
 /** The web sign-in page. */
 export function webSignInAddress(): string {
@@ -48,13 +49,13 @@ export const InfoView = observer(function InfoView() {
         textColor={AppTheme.white}
         width={0.8 * W}
       />
-      <div style={{ height: 0.05 * H, flexShrink: 0 }} />
+      <Gap height={0.05 * H} />
       {/* Not awaited: an address nothing can open fails into crash reporting. */}
       <ButtonPrimary
         text={tr('go.to.website')}
         onPressed={() => void launchUrl(webSignInAddress())}
       />
-      <div style={{ height: 0.02 * H, flexShrink: 0 }} />
+      <Gap height={0.02 * H} />
       <ButtonPrimary text={tr('logout')} onPressed={signOut} />
     </main>
   );

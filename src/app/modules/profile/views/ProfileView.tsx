@@ -28,6 +28,7 @@ import {
   birthdayPicker,
 } from './profileSheets';
 import './profile.css';
+import { Gap } from '../../../data/components/layout/Gap';
 
 /** The birthday as the "yMMMMd" pattern of the formatting locale writes it ("May 17, 1990"). */
 export function birthdayLabel(birthday: DateTime, formattingLocale: string | null): string {
@@ -41,10 +42,6 @@ export function birthdayLabel(birthday: DateTime, formattingLocale: string | nul
   return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(
     birthday.toWallClockDate(),
   );
-}
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height, flexShrink: 0 }} />;
 }
 
 interface Row {

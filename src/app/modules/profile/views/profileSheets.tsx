@@ -14,10 +14,7 @@ import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import type { ProfileController } from '../controllers/ProfileController';
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height, flexShrink: 0 }} />;
-}
+import { Gap } from '../../../data/components/layout/Gap';
 
 /** A bottom sheet named after its title key and labelled with the title's text. */
 function openSheet(titleKey: string, build: (sheet: OverlayHandle) => ReactNode): OverlayHandle {

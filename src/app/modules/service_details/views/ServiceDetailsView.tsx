@@ -14,6 +14,7 @@ import { AppTheme, POPPINS, TAJAWAL } from '../../../utils/theme';
 import { ServiceDetailsController } from '../controllers/ServiceDetailsController';
 import { ServicePicture } from './ServicePicture';
 import './serviceDetails.css';
+import { Gap } from '../../../data/components/layout/Gap';
 
 /** "$" and the price as a whole number, a half rounding up; "$" alone without a price. */
 export function servicePriceText(price: number | null): string {
@@ -131,7 +132,7 @@ export const ServiceDetailsView = observer(function ServiceDetailsView() {
           borderWidth={0}
           onPressed={() => navigation.open('/buy-service', service)}
         />
-        <div style={{ height: 0.02 * H, flexShrink: 0 }} />
+        <Gap height={0.02 * H} />
       </main>
     </div>
   );

@@ -18,14 +18,11 @@ import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, POPPINS } from '../../../utils/theme';
 import { SettingsController } from '../controllers/SettingsController';
+import { Gap } from '../../../data/components/layout/Gap';
 
 /** The wallet balance with exactly two decimals; empty when there is none. */
 export function balanceText(funds: number | null | undefined): string {
   return typeof funds === 'number' && Number.isFinite(funds) ? funds.toFixed(2) : '';
-}
-
-function Gap({ height }: { height: number }) {
-  return <div style={{ height, flexShrink: 0 }} />;
 }
 
 /** Opens `build`'s content in the sheet frame; the content gets the sheet's handle to close it. */

@@ -10,6 +10,7 @@ import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme, POPPINS, TAJAWAL } from '../../../utils/theme';
 import { TermsController } from '../controllers/TermsController';
 import './terms.css';
+import { Gap } from '../../../data/components/layout/Gap';
 
 export const TermsView = observer(function TermsView() {
   const controller = useController(TermsController);
@@ -31,7 +32,7 @@ export const TermsView = observer(function TermsView() {
         fontWeight={600}
         textColor={AppTheme.secondaryColor}
       />
-      <div style={{ height: 0.02 * H, flexShrink: 0 }} />
+      <Gap height={0.02 * H} />
       <div
         className="terms-html"
         style={{ ...tags, width: 0.95 * W, maxWidth: '100%', flexShrink: 0 }}

@@ -9,6 +9,7 @@ import { AppTheme } from '../../../utils/theme';
 import { ScreenBox } from '../../login/views/ScreenBox';
 import { maskedEmail } from '../../two_f_a/maskedEmail';
 import { VerifyEmailController } from '../controllers/VerifyEmailController';
+import { Gap } from '../../../data/components/layout/Gap';
 
 /** The notice as one text, looked up whole (a table may hold a translation of it). */
 export function activationNotice(email: string): string {
@@ -29,9 +30,9 @@ export const VerifyEmailView = observer(function VerifyEmailView() {
         alt=""
         style={{ width: 0.4 * W, height: 'auto', alignSelf: 'center', flexShrink: 0 }}
       />
-      <div style={{ height: 0.1 * H, flexShrink: 0 }} />
+      <Gap height={0.1 * H} />
       <HeaderPrimary title={tr('verify.your.email')} width={0.7 * W} />
-      <div style={{ height: 0.05 * H, flexShrink: 0 }} />
+      <Gap height={0.05 * H} />
       <CustomText
         text={activationNotice(controller.email)}
         size={AppTheme.h4}
@@ -41,7 +42,7 @@ export const VerifyEmailView = observer(function VerifyEmailView() {
         textColor={navy}
         width={0.7 * W}
       />
-      <div style={{ height: 0.05 * H, flexShrink: 0 }} />
+      <Gap height={0.05 * H} />
       <CustomText
         text={tr('if.you.did.not.receive.the.email')}
         size={AppTheme.h4}
