@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, type CSSProperties, type FormEvent } from '
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme, POPPINS } from '../../../utils/theme';
 import { autoGrow } from './autoGrow';
-import { moveFocusOnEnter } from './keyboard';
+import { fieldInputProps } from './keyboard';
 import { useFieldText } from './useFieldText';
 import './fields.css';
 
@@ -81,15 +81,7 @@ export function CustomFormFieldChat({ onChanged, hint, width }: CustomFormFieldC
         ref={field.ref}
         rows={1}
         onInput={onInput}
-        onKeyDown={moveFocusOnEnter}
-        placeholder={hint}
-        aria-label={hint}
-        inputMode="text"
-        enterKeyHint="next"
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
+        {...fieldInputProps(hint, 'text')}
         style={{ display: 'block', padding: `${Math.max(0, paddingY)}px ${0.03 * W}px` }}
       />
     </div>

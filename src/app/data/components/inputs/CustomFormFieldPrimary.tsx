@@ -3,7 +3,7 @@ import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme, type Color, POPPINS } from '../../../utils/theme';
 import { CustomTextSecondary } from '../texts/CustomTextSecondary';
 import type { InputFormatter } from './InputFormatter';
-import { inputModeFor, moveFocusOnEnter, type KeyboardType } from './keyboard';
+import { type KeyboardType, fieldInputProps } from './keyboard';
 import { useFieldText } from './useFieldText';
 import './fields.css';
 
@@ -60,15 +60,7 @@ export function CustomFormFieldPrimary({
         type="text"
         defaultValue={field.defaultValue}
         onInput={field.onInput}
-        onKeyDown={moveFocusOnEnter}
-        placeholder={hint}
-        aria-label={hint}
-        inputMode={inputModeFor(keyboardType)}
-        enterKeyHint="next"
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
+        {...fieldInputProps(hint, keyboardType)}
       />
       {suffixText !== '' && (
         <span className="field-suffix" style={{ padding: `0 ${0.03 * W}px` }}>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme, POPPINS } from '../../../utils/theme';
-import { inputModeFor, moveFocusOnEnter, type KeyboardType } from './keyboard';
+import { type KeyboardType, fieldInputProps } from './keyboard';
 import { useFieldText } from './useFieldText';
 import './fields.css';
 
@@ -53,15 +53,7 @@ export function CustomFormFieldSecondary({
         type={obscureText ? 'password' : 'text'}
         defaultValue={field.defaultValue}
         onInput={field.onInput}
-        onKeyDown={moveFocusOnEnter}
-        placeholder={hint}
-        aria-label={hint}
-        inputMode={inputModeFor(keyboardType)}
-        enterKeyHint="next"
-        autoComplete="off"
-        autoCorrect="off"
-        autoCapitalize="off"
-        spellCheck={false}
+        {...fieldInputProps(hint, keyboardType)}
       />
       {suffixIcon != null && <span className="field-suffix">{suffixIcon}</span>}
     </div>

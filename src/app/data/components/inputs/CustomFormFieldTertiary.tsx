@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type FormEvent, type ReactNode } from 're
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme, POPPINS } from '../../../utils/theme';
 import type { InputFormatter } from './InputFormatter';
-import { inputModeFor, moveFocusOnEnter, type KeyboardType } from './keyboard';
+import { type KeyboardType, fieldInputProps } from './keyboard';
 import type { TextEditingController } from './TextEditingController';
 import { useFieldText } from './useFieldText';
 import './fields.css';
@@ -92,17 +92,9 @@ export function CustomFormFieldTertiary({
             event.preventDefault();
             setError(event.currentTarget.validationMessage || null);
           }}
-          onKeyDown={moveFocusOnEnter}
           disabled={!enabled}
-          placeholder={hint}
-          aria-label={hint}
           aria-invalid={error ? true : undefined}
-          inputMode={inputModeFor(keyboardType)}
-          enterKeyHint="next"
-          autoComplete="off"
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
+          {...fieldInputProps(hint, keyboardType)}
         />
         {suffixIcon != null && (
           <span className="field-suffix" style={{ paddingInlineEnd: 0.02 * W }}>

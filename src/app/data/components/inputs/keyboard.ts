@@ -33,3 +33,21 @@ export function moveFocusOnEnter(
   if (next) next.focus();
   else current.blur();
 }
+
+/**
+ * What every one-line field's input shares: its hint as placeholder and accessible name, the
+ * keyboard, the "next" action key, and no browser corrections of what is typed.
+ */
+export function fieldInputProps(hint: string, keyboardType: KeyboardType) {
+  return {
+    placeholder: hint,
+    'aria-label': hint,
+    inputMode: inputModeFor(keyboardType),
+    enterKeyHint: 'next',
+    onKeyDown: moveFocusOnEnter,
+    autoComplete: 'off',
+    autoCorrect: 'off',
+    autoCapitalize: 'off',
+    spellCheck: false,
+  } as const;
+}
