@@ -45,8 +45,8 @@ export function doubleText(value: number): string {
 /** Money: exactly two decimals, a point, no grouping, never an exponent (1e308 -> "1000…0.00"). */
 export function moneyText(value: number): string {
   const clean = cleanFigure(value);
-  // toFixed switches to the exponent form from 1e21; such doubles are whole numbers anyway.
-  const text = Math.abs(clean) < 1e21 ? clean.toFixed(2) : `${plainNumber(clean)}.00`;
+  // Beyond 2^53 every double is whole; toFixed would write its exact binary digits, or an exponent.
+  const text = Math.abs(clean) < 2 ** 53 ? clean.toFixed(2) : `${plainNumber(clean)}.00`;
   return text === '-0.00' ? '0.00' : text;
 }
 
