@@ -2,6 +2,9 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { UserSecrets } from './records.ts';
+import { adAccounts } from './seed/adAccounts.ts';
+import { payments } from './seed/payments.ts';
+import { userServices } from './seed/userServices.ts';
 import { userSecrets, users, type JsonObject } from './seed/users.ts';
 
 export type SecondFactor = 'mail' | 'app';
@@ -52,6 +55,13 @@ export class World {
   secrets = new Map<number, UserSecrets>();
   sessions = new Map<string, Session>();
   files = new Map<string, StoredFile>();
+  /**
+   * Collections more than one screen reads or writes. Each row carries the owner's "user_id";
+   * the wallet is the owner's user record's "funds".
+   */
+  adAccounts: JsonObject[] = [];
+  payments: JsonObject[] = [];
+  userServices: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -64,6 +74,14 @@ export class World {
     );
     this.sessions = new Map();
     this.files = seedFiles();
+    this.adAccounts = structuredClone(adAccounts);
+    this.payments = structuredClone(payments);
+    this.userServices = structuredClone(userServices);
+  }
+
+  /** The rows of `collection` that belong to the signed-in customer of `session`. */
+  owned(collection: JsonObject[], session: Session): JsonObject[] {
+    return collection.filter((row) => row.user_id === session.userId);
   }
 
   userByEmail(email: string): JsonObject | undefined {
