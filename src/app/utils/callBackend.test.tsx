@@ -5,12 +5,13 @@ import { Controller } from '../../platform/container/Controller';
 import { container } from '../../platform/container/container';
 import type { Timeouts } from '../../platform/http';
 import { i18n } from '../../platform/i18n/i18n';
+import { parseJson } from '../../platform/json';
 import { navigation } from '../../platform/navigation/navigation';
 import { OverlayHost } from '../../platform/overlay/OverlayHost';
 import { openTestStorage } from '../../platform/storage/testing';
 import { runDevBackend } from '../../test/devBackend';
 import { apiPath, BaseProvider } from './BaseProvider';
-import { callBackend } from './callBackend';
+import { backendMessage, callBackend } from './callBackend';
 import { clearAccessToken, storeAccessToken } from './functionsHelpers/session';
 
 class ProbeProvider extends BaseProvider {
@@ -290,5 +291,21 @@ describe('callBackend actions', () => {
     expect(routes()).toEqual(['/home', '/probe']);
     expect(await saving).toBe(true);
     expect([controller.saved, routes()]).toEqual([1, ['/home', '/probe']]);
+  });
+});
+
+describe('backendMessage', () => {
+  it.each([
+    ['Saved.', 'Saved.'],
+    [42, '42'],
+    [(parseJson('{"m": 3.50}') as { m: unknown }).m, '3.50'],
+    ['', undefined],
+    [{ a: 1 }, undefined],
+    [['x', 'y'], undefined],
+    [null, undefined],
+    [true, undefined],
+    [NaN, undefined],
+  ])('%j shows %s', (value, shown) => {
+    expect(backendMessage(value)).toBe(shown);
   });
 });

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { container } from '../../platform/container/container';
 import { isJsonObject } from '../data/models/record';
 import type { Answer } from '../../platform/http';
+import { isJsonNumber, jsonNumberText } from '../../platform/json';
 import { tr } from '../../platform/i18n/i18n';
 import { navigation } from '../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../platform/navigation/types';
@@ -42,6 +43,18 @@ function passes(answer: Answer, success: '2xx' | 200): boolean {
   return success === 200 ? answer.statusCode === 200 : answer.isOk;
 }
 
+/**
+ * A message of the back end as the customer may read it: a text (or a number, as its text);
+ * anything else (an object, a list, null, an empty text) counts as no message.
+ */
+export function backendMessage(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  // answers are read losslessly, so their numbers keep the text they were written with
+  if (isJsonNumber(value)) return jsonNumberText(value);
+  return undefined;
+}
+
 /** The text for the bar of a failed answer; throws when the body is not a JSON object. */
 export function failureMessage(answer: Answer, key: 'message_app' | 'message'): string {
   const body = answer.body;
@@ -53,8 +66,7 @@ export function failureMessage(answer: Answer, key: 'message_app' | 'message'): 
   ) {
     return UNAUTHENTICATED;
   }
-  const value = body[key];
-  return tr(value === undefined || value === null ? SOMETHING_WENT_WRONG : String(value));
+  return tr(backendMessage(body[key]) ?? SOMETHING_WENT_WRONG);
 }
 
 function setFlag<O extends object>(
