@@ -6,25 +6,34 @@ import { NavigatorHost } from '../platform/navigation/NavigatorHost';
 import { AppTheme } from '../app/utils/theme';
 import { Ui1Section } from './sections/Ui1Section';
 
-// The second half of the kit has its own section; it joins the gallery as soon as its file exists,
-// and a failure in it leaves this half usable.
-type SectionModule = { Ui2Section?: ComponentType; default?: ComponentType };
-const ui2Loader = Object.values(import.meta.glob<SectionModule>('./sections/Ui2Section.tsx'))[0];
-const Ui2Section = ui2Loader
-  ? lazy(async () => {
-      const module = await ui2Loader();
-      return { default: module.Ui2Section ?? module.default ?? (() => null) };
-    })
-  : undefined;
+// Every other section file joins the gallery on its own, in file-name order; a failure in one
+// leaves the others usable.
+type SectionModule = Record<string, ComponentType | undefined>;
+const sections = Object.entries(import.meta.glob<SectionModule>('./sections/*Section.tsx'))
+  .filter(([path]) => !path.endsWith('/Ui1Section.tsx'))
+  .sort(([a], [b]) => a.localeCompare(b))
+  .map(([path, load]) => {
+    const name = path.replace(/^.*\//, '').replace(/\.tsx$/, '');
+    const Section = lazy(async () => {
+      const module = await load();
+      return { default: module[name] ?? module.default ?? (() => null) };
+    });
+    return { name, Section };
+  });
 
-class SectionBoundary extends Component<{ children: ReactNode }, { error: string | null }> {
+class SectionBoundary extends Component<
+  { name: string; children: ReactNode },
+  { error: string | null }
+> {
   override state = { error: null as string | null };
   static getDerivedStateFromError(error: unknown) {
     return { error: String(error) };
   }
   override render() {
     return this.state.error ? (
-      <GalleryNote>Ui2Section failed: {this.state.error}</GalleryNote>
+      <GalleryNote>
+        {this.props.name} failed: {this.state.error}
+      </GalleryNote>
     ) : (
       this.props.children
     );
@@ -68,15 +77,13 @@ export const Gallery = observer(function Gallery() {
       </header>
       <main key={arabic ? 'ar' : 'en'} style={{ padding: '16px 0 48px' }}>
         <Ui1Section />
-        {Ui2Section ? (
-          <SectionBoundary>
+        {sections.map(({ name, Section }) => (
+          <SectionBoundary key={name} name={name}>
             <Suspense fallback={null}>
-              <Ui2Section />
+              <Section />
             </Suspense>
           </SectionBoundary>
-        ) : (
-          <GalleryNote>Ui2Section.tsx is not there yet.</GalleryNote>
-        )}
+        ))}
       </main>
       {navigation.entries.length > 0 && (
         <div style={{ position: 'fixed', inset: 0, zIndex: 20 }}>
