@@ -3,6 +3,7 @@ import { LocalStorageBackend, PreferencesBackend } from './backends';
 import { KeyValueStore, type KeyValueBackend } from './KeyValueStore';
 import {
   EncryptedProtectedStore,
+  FallbackKeyHolder,
   IndexedDbKeyHolder,
   MemoryKeyHolder,
   SecureStorageProtectedStore,
@@ -60,7 +61,9 @@ export function defaultBackend(prefix: string): KeyValueBackend {
 }
 
 function defaultKeyHolder(): KeyHolder {
-  return typeof indexedDB !== 'undefined' ? new IndexedDbKeyHolder() : new MemoryKeyHolder();
+  return typeof indexedDB !== 'undefined'
+    ? new FallbackKeyHolder(new IndexedDbKeyHolder())
+    : new MemoryKeyHolder();
 }
 
 export interface StorageOptions {
