@@ -40,9 +40,15 @@ export class AppStorage {
     return this.secrets.get(key) ?? null;
   }
 
-  writeProtected(key: string, value: string): Promise<void> {
+  async writeProtected(key: string, value: string): Promise<void> {
     this.secrets.set(key, value);
-    return this.protectedStore.set(key, value);
+    try {
+      await this.protectedStore.set(key, value);
+    } catch (error) {
+      // read it from the store again: what is there is what a restart would see
+      if (this.secrets.get(key) === value) this.secrets.delete(key);
+      throw error;
+    }
   }
 
   removeProtected(key: string): Promise<void> {
