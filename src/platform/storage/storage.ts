@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNative } from '../device/native';
 import { LocalStorageBackend, PreferencesBackend } from './backends';
 import { KeyValueStore, type KeyValueBackend } from './KeyValueStore';
 import {
@@ -58,7 +58,7 @@ export class AppStorage {
 }
 
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  return isNative();
 }
 
 /** Preferences on the device, localStorage in the browser; `prefix` keeps stores apart. */
