@@ -7,14 +7,15 @@ import { getAccessToken } from './session';
 const MAX_NAME_LENGTH = 128;
 
 /**
- * Reduces a file name from the back end to a safe base name: no directories, no "..",
- * no control characters, at most 128 characters. Null when nothing usable is left.
+ * Reduces a file name from the back end to a safe base name: no directories, no "..", no control
+ * characters, no direction controls (a right-to-left override would show "exe.pdf" for a ".exe"),
+ * at most 128 characters. Null when nothing usable is left.
  */
 export function safeBaseName(name: string): string | null {
   const parts = name.split(/[/\\]/);
   let base = parts[parts.length - 1]
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f]/g, '')
+    .replace(/[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g, '')
     .replace(/\.{2,}/g, '.')
     .trim()
     .replace(/^\.+/, '');
@@ -27,14 +28,74 @@ export function safeBaseName(name: string): string | null {
   return base;
 }
 
+const EXTENSIONS: Readonly<Record<string, string>> = {
+  'application/pdf': '.pdf',
+  'application/zip': '.zip',
+  'application/json': '.json',
+  'application/msword': '.doc',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': '.docx',
+  'application/vnd.ms-excel': '.xls',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': '.xlsx',
+  'image/png': '.png',
+  'image/jpeg': '.jpg',
+  'image/gif': '.gif',
+  'image/webp': '.webp',
+  'image/svg+xml': '.svg',
+  'text/plain': '.txt',
+  'text/csv': '.csv',
+  'video/mp4': '.mp4',
+};
+
+/** ".pdf" for "application/pdf; charset=binary"; null for a type without a known extension. */
+export function extensionForContentType(contentType: string | undefined): string | null {
+  const type = contentType?.split(';')[0].trim().toLowerCase() ?? '';
+  return Object.hasOwn(EXTENSIONS, type) ? EXTENSIONS[type] : null;
+}
+
 /**
- * The quoted file name of a "content-disposition" value, as a safe base name; null when the
- * header is absent or names no quoted file name.
+ * The name of a download whose answer names none: `stem` (slashes kept inside the name) with the
+ * extension of the content type, else `defaultExtension`.
+ */
+export function fallbackFileName(
+  stem: string,
+  contentType: string | undefined,
+  defaultExtension = '',
+): string | null {
+  const extension = extensionForContentType(contentType) ?? defaultExtension;
+  return safeBaseName(`${stem.replace(/[/\\]/g, '-')}${extension}`);
+}
+
+/** The value of an RFC 5987 extended parameter ("UTF-8''na%C3%AFve.pdf"); null when unreadable. */
+function extendedValue(value: string): string | null {
+  const match = /^([\w!#$%&+^`{}~-]+)'[\w-]*'(.*)$/.exec(value);
+  if (match === null) return null;
+  const charset = match[1].toLowerCase();
+  try {
+    if (charset === 'utf-8') return decodeURIComponent(match[2]);
+    if (charset === 'iso-8859-1')
+      return match[2].replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+        String.fromCharCode(parseInt(hex, 16)),
+      );
+  } catch {
+    // a broken percent escape
+  }
+  return null;
+}
+
+/**
+ * The file name of a "content-disposition" value as a safe base name: `filename*` (percent-decoded
+ * UTF-8) when readable, else the quoted `filename`; null when the header names neither.
  */
 export function fileNameFromContentDisposition(value: string | undefined): string | null {
   if (value === undefined) return null;
+  const extended = /(?:^|;)\s*filename\*\s*=\s*([^;\s]+)/i.exec(value);
+  const decoded = extended === null ? null : extendedValue(extended[1]);
+  if (decoded !== null) {
+    const name = safeBaseName(decoded);
+    if (name !== null) return name;
+  }
   // The name ends at its closing quote, so a second quoted parameter does not join it.
-  const match = /filename="([^"]+)"/.exec(value);
+  const match = /(?:^|;)\s*filename="([^"]+)"/.exec(value);
   return match === null ? null : safeBaseName(match[1]);
 }
 
@@ -57,8 +118,7 @@ export async function downloadAndOpenPDF(address: string, label: string): Promis
   if (answer.statusCode !== 200) throw new Error(`Failed to load PDF: ${answer.statusCode}`);
   const name =
     fileNameFromContentDisposition(answer.headers['content-disposition']) ??
-    // A label such as "INV/2024/7" must not turn into directories.
-    safeBaseName(`invoice-${label.replace(/[/\\]/g, '-')}.pdf`) ??
+    fallbackFileName(`invoice-${label}`, answer.headers['content-type'], '.pdf') ??
     'invoice.pdf';
   const path = await temporaryFiles.write(
     name,
