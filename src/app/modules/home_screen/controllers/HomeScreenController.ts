@@ -108,10 +108,10 @@ export class HomeScreenController extends Controller {
     this.menuOpen = menu?.isOpen ?? false;
   }
 
-  /** A tap on the layer over the screen while the menu shows. */
+  /** A tap outside the menu's items while the menu shows, opening or open: it closes. */
   closeMenuFromLayer(): void {
     const menu = this.fabKey.current;
-    if (menu === null || !menu.isOpen) return;
+    if (menu === null || (!menu.isOpen && !menu.isAnimating)) return;
     menu.close();
     this.menuOpen = false;
   }
