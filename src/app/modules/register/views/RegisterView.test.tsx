@@ -63,4 +63,22 @@ describe('RegisterView', () => {
     expect(screen.getByRole('button', { name: 'terms' })).toHaveTextContent(/^\s*terms$/);
     expect(document.body.textContent).not.toMatch(/policies|govern/);
   });
+
+  it('Enter moves from each field to the next and closes the keyboard after the last', async () => {
+    const user = userEvent.setup();
+    await screen.findByLabelText('Password');
+    const fields = screen
+      .getAllByRole('textbox')
+      .concat(screen.getByLabelText('Password'), screen.getByLabelText('Confirm password'));
+    expect(fields).toHaveLength(5);
+    await user.click(fields[0]);
+    for (const next of fields.slice(1)) {
+      await user.keyboard('{Enter}');
+      expect(document.activeElement).toBe(next);
+    }
+    await user.keyboard('{Enter}');
+    expect(fields).not.toContain(document.activeElement);
+    // Enter is not typed into a field
+    expect(fields.map((field) => (field as HTMLInputElement).value)).toEqual(['', '', '', '', '']);
+  });
 });
