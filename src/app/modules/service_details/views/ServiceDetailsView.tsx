@@ -7,6 +7,7 @@ import { CustomAppBarSecondary } from '../../../data/components/appbar/CustomApp
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { CustomServiceTile } from '../../../data/components/tiles/CustomServiceTile';
+import { wholeNumberText } from '../../../utils/numberText';
 import { sanitizeHtml } from '../../../utils/sanitizeHtml';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
@@ -18,7 +19,7 @@ import { Gap } from '../../../data/components/layout/Gap';
 
 /** "$" and the price as a whole number, a half rounding up; "$" alone without a price. */
 export function servicePriceText(price: number | null): string {
-  return price === null ? '$' : `$${Math.round(price)}`;
+  return price === null ? '$' : `$${wholeNumberText(price, 'up')}`;
 }
 
 function FactsCard({
@@ -105,7 +106,7 @@ export const ServiceDetailsView = observer(function ServiceDetailsView() {
           <FactsCard
             price={servicePriceText(service.price)}
             duration={service.duration ?? ''}
-            revision={service.revision === null ? '' : String(service.revision)}
+            revision={service.revision === null ? '' : wholeNumberText(service.revision)}
           />
         </div>
         {/* the record's own language, not the screen's, sets the reading direction */}
