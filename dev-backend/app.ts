@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
+import { adAccountRoutes } from './routes/adAccounts.ts';
 import { authRoutes } from './routes/auth.ts';
 import { clientRoutes } from './routes/client.ts';
 import { devRoutes } from './routes/dev.ts';
@@ -86,6 +87,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   fileRoutes(app, world, options.remoteConfigDir ?? join(REPOSITORY, 'remote-config'));
   authRoutes(app, world);
   clientRoutes(app, world);
+  adAccountRoutes(app, world);
   profileRoutes(app, world);
   serviceRoutes(app, world);
   settingsRoutes(app, world);

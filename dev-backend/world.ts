@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { UserSecrets } from './records.ts';
-import { adAccounts } from './seed/adAccounts.ts';
+import { adAccounts, fundsHistory } from './seed/adAccounts.ts';
 import { payments } from './seed/payments.ts';
 import { userServices } from './seed/userServices.ts';
 import { userSecrets, users, type JsonObject } from './seed/users.ts';
@@ -62,6 +62,8 @@ export class World {
   adAccounts: JsonObject[] = [];
   payments: JsonObject[] = [];
   userServices: JsonObject[] = [];
+  /** Fundings and refunds of ad accounts, newest first; a funding adds one. */
+  fundsHistory: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -77,6 +79,7 @@ export class World {
     this.adAccounts = structuredClone(adAccounts);
     this.payments = structuredClone(payments);
     this.userServices = structuredClone(userServices);
+    this.fundsHistory = structuredClone(fundsHistory);
   }
 
   /** The rows of `collection` that belong to the signed-in customer of `session`. */
