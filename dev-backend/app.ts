@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
 import { analyticsRoutes } from './routes/analytics.ts';
+import { adAccountRoutes } from './routes/adAccounts.ts';
 import { authRoutes } from './routes/auth.ts';
 import { clientRoutes } from './routes/client.ts';
 import { devRoutes } from './routes/dev.ts';
@@ -89,6 +90,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   authRoutes(app, world);
   clientRoutes(app, world);
   analyticsRoutes(app, world);
+  adAccountRoutes(app, world);
   profileRoutes(app, world);
   serviceRoutes(app, world);
   settingsRoutes(app, world);

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { UserSecrets } from './records.ts';
-import { adAccounts } from './seed/adAccounts.ts';
+import { adAccounts, fundsHistory } from './seed/adAccounts.ts';
 import { payments } from './seed/payments.ts';
 import { ticketCategories, ticketComments, tickets } from './seed/tickets.ts';
 import { userServices } from './seed/userServices.ts';
@@ -66,6 +66,8 @@ export class World {
   tickets: JsonObject[] = [];
   ticketComments: JsonObject[] = [];
   ticketCategories: JsonObject[] = [];
+  /** Fundings and refunds of ad accounts, newest first; a funding adds one. */
+  fundsHistory: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -84,6 +86,7 @@ export class World {
     this.tickets = structuredClone(tickets);
     this.ticketComments = structuredClone(ticketComments);
     this.ticketCategories = structuredClone(ticketCategories);
+    this.fundsHistory = structuredClone(fundsHistory);
   }
 
   /** The rows of `collection` that belong to the signed-in customer of `session`. */
