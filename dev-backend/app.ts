@@ -8,6 +8,7 @@ import { fileRoutes } from './routes/files.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { settingsRoutes } from './routes/settings.ts';
+import { walletRoutes } from './routes/wallet.ts';
 import { FailSwitches, installFailSwitches } from './switches.ts';
 import { World } from './world.ts';
 
@@ -89,5 +90,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   profileRoutes(app, world);
   serviceRoutes(app, world);
   settingsRoutes(app, world);
+  walletRoutes(app, world);
   return app;
 }
