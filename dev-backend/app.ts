@@ -11,6 +11,7 @@ import { profileRoutes } from './routes/profile.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { settingsRoutes } from './routes/settings.ts';
 import { ticketRoutes } from './routes/tickets.ts';
+import { walletRoutes } from './routes/wallet.ts';
 import { FailSwitches, installFailSwitches } from './switches.ts';
 import { World } from './world.ts';
 
@@ -95,5 +96,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   serviceRoutes(app, world);
   settingsRoutes(app, world);
   ticketRoutes(app, world);
+  walletRoutes(app, world);
   return app;
 }

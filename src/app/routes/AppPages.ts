@@ -44,7 +44,7 @@ const routes = [
   route('/regenerate-ad-creative'),
   route('/show-ad-creative'),
   route('/two-f-a', () => import('../modules/two_f_a')),
-  route('/add-balance'),
+  route('/add-balance', () => import('../modules/add_balance')),
   route('/home-screen', () => import('../modules/home_screen')),
   route('/service-details', () => import('../modules/service_details')),
   route('/buy-service'),
