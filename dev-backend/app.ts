@@ -5,6 +5,8 @@ import { authRoutes } from './routes/auth.ts';
 import { clientRoutes } from './routes/client.ts';
 import { devRoutes } from './routes/dev.ts';
 import { fileRoutes } from './routes/files.ts';
+import { invoiceRoutes } from './routes/invoices.ts';
+import { paymentRoutes } from './routes/payments.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { settingsRoutes } from './routes/settings.ts';
@@ -89,5 +91,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   profileRoutes(app, world);
   serviceRoutes(app, world);
   settingsRoutes(app, world);
+  paymentRoutes(app, world);
+  invoiceRoutes(app, world);
   return app;
 }

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { UserSecrets } from './records.ts';
 import { adAccounts } from './seed/adAccounts.ts';
+import { invoices } from './seed/invoices.ts';
 import { payments } from './seed/payments.ts';
 import { userServices } from './seed/userServices.ts';
 import { userSecrets, users, type JsonObject } from './seed/users.ts';
@@ -62,6 +63,8 @@ export class World {
   adAccounts: JsonObject[] = [];
   payments: JsonObject[] = [];
   userServices: JsonObject[] = [];
+  /** Invoices issued from approved payments (each with "user_id"). */
+  invoices: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -77,6 +80,7 @@ export class World {
     this.adAccounts = structuredClone(adAccounts);
     this.payments = structuredClone(payments);
     this.userServices = structuredClone(userServices);
+    this.invoices = structuredClone(invoices);
   }
 
   /** The rows of `collection` that belong to the signed-in customer of `session`. */
