@@ -16,7 +16,7 @@ const routes = [
   route('/forgot-password', () => import('../modules/forgot_password')),
   route('/forgot-password-otp', () => import('../modules/forgot_password_otp')),
   route('/ad-accounts'),
-  route('/payments'),
+  route('/payments', () => import('../modules/payments')),
   route('/invoices'),
   route('/subscriptions'),
   route('/funds-history'),

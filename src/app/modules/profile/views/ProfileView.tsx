@@ -28,20 +28,12 @@ import {
   birthdayPicker,
 } from './profileSheets';
 import './profile.css';
+import { skeletonDate } from '../../../utils/functionsHelpers/dateSkeleton';
 import { Gap } from '../../../data/components/layout/Gap';
 
 /** The birthday as the "yMMMMd" pattern of the formatting locale writes it ("May 17, 1990"). */
 export function birthdayLabel(birthday: DateTime, formattingLocale: string | null): string {
-  const tag = (formattingLocale ?? 'en_US').replace('_', '-');
-  let locale: string;
-  try {
-    locale = Intl.getCanonicalLocales(tag)[0];
-  } catch {
-    locale = 'en-US';
-  }
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(
-    birthday.toWallClockDate(),
-  );
+  return skeletonDate(birthday.toWallClockDate(), 'yMMMMd', formattingLocale);
 }
 
 interface Row {
