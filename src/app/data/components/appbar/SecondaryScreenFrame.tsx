@@ -8,7 +8,7 @@ import { Gap } from '../layout/Gap';
 export interface SecondaryScreenFrameProps {
   /** While true, a centred spinner stands where the content goes. */
   isLoading?: boolean;
-  /** The scrolling column, for a list that pages when it is scrolled to its end. */
+  /** The scrolling content element, e.g. for a paged list's end-of-list listener. */
   scrollRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }
