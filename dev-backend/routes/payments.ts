@@ -10,7 +10,7 @@ import { contentTypeOf, type World } from '../world.ts';
 import { invoiceAnswer, invoicePdf, money } from './invoices.ts';
 
 export const PAYMENTS_PER_PAGE = 10;
-const PROOF_MAX_BYTES = 8 * 1024 * 1024;
+const PROOF_MAX_BYTES = 10 * 1024 * 1024;
 
 const STATUS_CODES: Record<string, string> = { '1': 'pending', '2': 'approved', '3': 'rejected' };
 const REQUIRED_BILLING = ['company', 'phone', 'email', 'address', 'zip_code', 'country'] as const;

@@ -1,7 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../../platform/container/Controller';
 import { container } from '../../../../platform/container/container';
+import { type FilePicker, filePicker } from '../../../../platform/device/filePicker';
 import { apiPath } from '../../../../platform/http';
+import { tr } from '../../../../platform/i18n/i18n';
 import { isJsonNumber, jsonNumberText } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
@@ -12,9 +14,14 @@ import { isJsonObject } from '../../../data/models/record';
 import { callBackend } from '../../../utils/callBackend';
 import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
 import { downloadAndOpenPDF, downloadFailureText } from '../../../utils/functionsHelpers/documents';
-import { errorSnackBar } from '../../../utils/functionsHelpers/snackBars';
+import {
+  errorSnackBar,
+  infoSnackBar,
+  successSnackBar,
+} from '../../../utils/functionsHelpers/snackBars';
 import { type BalanceParts, balanceParts } from '../../../utils/numberText';
 import { type Page, PagedList } from '../../../utils/paging/PagedList';
+import { checkFile, PROOF_FILES } from '../../../utils/upload';
 import { PaymentsProvider } from '../providers/PaymentsProvider';
 
 /** Status codes of the filter: the payments themselves carry the words. */
@@ -70,13 +77,16 @@ export class PaymentsController extends Controller {
   totalAmountFilter: number | null = null;
   paymentMethods: PaymentMethod[] = [];
   isDownloading = false;
+  isUploading = false;
+  readonly picker: FilePicker;
 
   /** The filters of the rows on screen; every page of one load is asked with the same ones. */
   private applied: PaymentFilters = NO_FILTERS;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(provider = new PaymentsProvider()) {
+  constructor(provider = new PaymentsProvider(), picker: FilePicker = filePicker) {
     super();
+    this.picker = picker;
     this.provider = container.put(PaymentsProvider, provider);
     this.list = new PagedList((page) => this.getPayments(page));
     makeObservable(this, {
@@ -88,6 +98,7 @@ export class PaymentsController extends Controller {
       totalAmountFilter: observable,
       paymentMethods: observableRef,
       isDownloading: observable,
+      isUploading: observable,
       isLoading: computed,
       payments: computed,
       chooseStatus: action,
@@ -236,6 +247,40 @@ export class PaymentsController extends Controller {
     } finally {
       barrier.close();
       runInAction(() => (this.isDownloading = false));
+    }
+  }
+
+  /**
+   * The re-upload row: under the spinner barrier, lets the customer pick a file and sends it as the
+   * payment's new proof. Only a 200 counts as done; the list is not reloaded.
+   */
+  async reUpload(depositId: string): Promise<void> {
+    if (this.isUploading) return;
+    runInAction(() => (this.isUploading = true));
+    const barrier = loadingDialog();
+    try {
+      let file;
+      try {
+        file = await this.picker.pickFile();
+      } catch {
+        if (container.isAlive(this)) errorSnackBar(tr('something.went.wrong'));
+        return;
+      }
+      if (!container.isAlive(this)) return;
+      if (file === null) {
+        infoSnackBar(tr('no.file.selected'));
+        return;
+      }
+      const picked = file;
+      await callBackend(this, {
+        success: 200,
+        validate: () => checkFile(picked, PROOF_FILES),
+        request: (token) => this.provider.reUpload(token, depositId, picked),
+        onSuccess: () => successSnackBar(tr('payment.uploaded.successfully')),
+      });
+    } finally {
+      barrier.close();
+      runInAction(() => (this.isUploading = false));
     }
   }
 }

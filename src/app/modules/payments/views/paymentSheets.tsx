@@ -35,6 +35,7 @@ export function paymentOptions(payment: Payment, controller: PaymentsController)
     options.push({ key: 'generate.invoice', onTap: () => controller.openInvoice(payment) });
   }
   options.push({ key: 'recu', onTap: () => void controller.downloadReceipt(payment) });
+  options.push({ key: 'reupload', onTap: () => void controller.reUpload(payment.depositId ?? '') });
   if (payment.status === 'rejected') {
     options.push({ key: 'rejection.reason', onTap: () => void rejectDialog(payment.reason ?? '') });
   }
