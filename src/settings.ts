@@ -41,4 +41,7 @@ export const settings = {
   },
   /** Support chat number, international form without "+". */
   supportNumber: text(env.VITE_SUPPORT_NUMBER, '15550100100'),
+  /** The issuer's postal address and support e-mail address printed on invoices. */
+  issuerAddress: text(env.VITE_ISSUER_ADDRESS, '120 Avenue Hassan II, 20000 Casablanca, Morocco'),
+  supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@example.com'),
 };

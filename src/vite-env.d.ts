@@ -12,4 +12,6 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_PROJECT_ID?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_SUPPORT_NUMBER?: string;
+  readonly VITE_ISSUER_ADDRESS?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
 }

@@ -55,7 +55,7 @@ const BalanceRow = observer(function BalanceRow({
 function cardOf(payment: Payment, controller: PaymentsController, index: number) {
   return (
     <PaymentCard
-      key={payment.depositId ?? `row-${index}`}
+      key={`${payment.depositId ?? ''}-${index}`}
       reference={payment.reference ?? ''}
       type={payment.type ?? ''}
       transactionNumber={payment.transactionNumber ?? tr('empty')}
