@@ -54,7 +54,7 @@ export function paymentRow(seed: Seed): JsonObject {
     stripe_invoice_id: null,
     stripe_customer_id: null,
     stripe_payment_method_id: null,
-    reference: `DEP-${seed.at.slice(0, 4)}-${String(seed.deposit).padStart(4, '0')}`,
+    reference: `R-${String(seed.deposit).padStart(4, '0')}`,
     fk_id: null,
     model: null,
     relation_code: null,
