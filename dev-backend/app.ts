@@ -7,6 +7,8 @@ import { authRoutes } from './routes/auth.ts';
 import { clientRoutes } from './routes/client.ts';
 import { devRoutes } from './routes/dev.ts';
 import { fileRoutes } from './routes/files.ts';
+import { invoiceRoutes } from './routes/invoices.ts';
+import { paymentRoutes } from './routes/payments.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { settingsRoutes } from './routes/settings.ts';
@@ -97,5 +99,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   settingsRoutes(app, world);
   ticketRoutes(app, world);
   walletRoutes(app, world);
+  paymentRoutes(app, world);
+  invoiceRoutes(app, world);
   return app;
 }

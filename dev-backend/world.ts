@@ -3,6 +3,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { UserSecrets } from './records.ts';
 import { adAccounts, fundsHistory } from './seed/adAccounts.ts';
+import { adAccounts } from './seed/adAccounts.ts';
+import { invoices } from './seed/invoices.ts';
 import { payments } from './seed/payments.ts';
 import { ticketCategories, ticketComments, tickets } from './seed/tickets.ts';
 import { userServices } from './seed/userServices.ts';
@@ -68,6 +70,8 @@ export class World {
   ticketCategories: JsonObject[] = [];
   /** Fundings and refunds of ad accounts, newest first; a funding adds one. */
   fundsHistory: JsonObject[] = [];
+  /** Invoices issued from approved payments (each with "user_id"). */
+  invoices: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -87,6 +91,7 @@ export class World {
     this.ticketComments = structuredClone(ticketComments);
     this.ticketCategories = structuredClone(ticketCategories);
     this.fundsHistory = structuredClone(fundsHistory);
+    this.invoices = structuredClone(invoices);
   }
 
   /** The rows of `collection` that belong to the signed-in customer of `session`. */

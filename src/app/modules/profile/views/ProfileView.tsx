@@ -28,10 +28,14 @@ import {
   birthdayPicker,
 } from './profileSheets';
 import './profile.css';
+import { skeletonDate } from '../../../utils/functionsHelpers/dateSkeleton';
 import { Gap } from '../../../data/components/layout/Gap';
 
 /** The birthday as the "yMMMMd" pattern of the formatting locale writes it ("May 17, 1990"). */
 export const birthdayLabel = longDateText;
+export function birthdayLabel(birthday: DateTime, formattingLocale: string | null): string {
+  return skeletonDate(birthday.toWallClockDate(), 'yMMMMd', formattingLocale);
+}
 
 interface Row {
   readonly label: string;
