@@ -8,6 +8,8 @@ import { fileRoutes } from './routes/files.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { settingsRoutes } from './routes/settings.ts';
+import { subscriptionRoutes } from './routes/subscriptions.ts';
+import { userServiceRoutes } from './routes/userServices.ts';
 import { FailSwitches, installFailSwitches } from './switches.ts';
 import { World } from './world.ts';
 
@@ -89,5 +91,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   profileRoutes(app, world);
   serviceRoutes(app, world);
   settingsRoutes(app, world);
+  userServiceRoutes(app, world);
+  subscriptionRoutes(app, world);
   return app;
 }

@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 import type { UserSecrets } from './records.ts';
 import { adAccounts } from './seed/adAccounts.ts';
 import { payments } from './seed/payments.ts';
+import { subscriptions } from './seed/subscriptions.ts';
 import { userServices } from './seed/userServices.ts';
 import { userSecrets, users, type JsonObject } from './seed/users.ts';
 
@@ -62,6 +63,7 @@ export class World {
   adAccounts: JsonObject[] = [];
   payments: JsonObject[] = [];
   userServices: JsonObject[] = [];
+  subscriptions: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -77,6 +79,7 @@ export class World {
     this.adAccounts = structuredClone(adAccounts);
     this.payments = structuredClone(payments);
     this.userServices = structuredClone(userServices);
+    this.subscriptions = structuredClone(subscriptions);
   }
 
   /** The rows of `collection` that belong to the signed-in customer of `session`. */

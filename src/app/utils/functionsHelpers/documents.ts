@@ -42,10 +42,14 @@ const downloads = new DownloadClient();
 
 /**
  * Downloads a document of the back end into the temporary directory and opens it in the device's
- * viewer. Fails with "Failed to load PDF: " and the status for any status but 200; other failures
+ * viewer, under the answer's file name, else `fallbackName`, else one made from `label`. Fails with "Failed to load PDF: " and the status for any status but 200; other failures
  * reach the caller unchanged.
  */
-export async function downloadAndOpenPDF(address: string, label: string): Promise<void> {
+export async function downloadAndOpenPDF(
+  address: string,
+  label: string,
+  fallbackName?: string,
+): Promise<void> {
   const origin = new URL(address).origin;
   if (origin !== new URL(settings.apiBase).origin)
     throw new Error(`Refused to download from ${origin}`);
@@ -57,6 +61,7 @@ export async function downloadAndOpenPDF(address: string, label: string): Promis
   if (answer.statusCode !== 200) throw new Error(`Failed to load PDF: ${answer.statusCode}`);
   const name =
     fileNameFromContentDisposition(answer.headers['content-disposition']) ??
+    (fallbackName === undefined ? null : safeBaseName(fallbackName)) ??
     // A label such as "INV/2024/7" must not turn into directories.
     safeBaseName(`invoice-${label.replace(/[/\\]/g, '-')}.pdf`) ??
     'invoice.pdf';

@@ -13,6 +13,7 @@ import { CustomText } from '../../../data/components/texts/CustomText';
 import type { DateTime } from '../../../data/models/dateTime';
 import type { User } from '../../../data/models/user';
 import { imageProvider } from '../../../utils/functionsHelpers/session';
+import { longDateText } from '../../../utils/functionsHelpers/formatDateTime';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme } from '../../../utils/theme';
@@ -32,16 +33,7 @@ import { Gap } from '../../../data/components/layout/Gap';
 
 /** The birthday as the "yMMMMd" pattern of the formatting locale writes it ("May 17, 1990"). */
 export function birthdayLabel(birthday: DateTime, formattingLocale: string | null): string {
-  const tag = (formattingLocale ?? 'en_US').replace('_', '-');
-  let locale: string;
-  try {
-    locale = Intl.getCanonicalLocales(tag)[0];
-  } catch {
-    locale = 'en-US';
-  }
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(
-    birthday.toWallClockDate(),
-  );
+  return longDateText(birthday, formattingLocale);
 }
 
 interface Row {
