@@ -8,9 +8,9 @@ import { Gap } from '../layout/Gap';
 export interface SecondaryScreenFrameProps {
   /** While true, a centred spinner stands where the content goes. */
   isLoading?: boolean;
-  children: ReactNode;
-  /** The scrolling content element (a paged list watches its end). */
+  /** The scrolling content element, e.g. for a paged list's end-of-list listener. */
   scrollRef?: Ref<HTMLDivElement>;
+  children: ReactNode;
 }
 
 /**
@@ -19,8 +19,8 @@ export interface SecondaryScreenFrameProps {
  */
 export function SecondaryScreenFrame({
   isLoading = false,
-  children,
   scrollRef,
+  children,
 }: SecondaryScreenFrameProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
