@@ -18,7 +18,7 @@ const routes = [
   route('/ad-accounts'),
   route('/payments'),
   route('/invoices'),
-  route('/subscriptions'),
+  route('/subscriptions', () => import('../modules/subscriptions')),
   route('/funds-history'),
   route('/services', () => import('../modules/services')),
   route('/error', () => import('../modules/error')),
@@ -48,8 +48,8 @@ const routes = [
   route('/home-screen', () => import('../modules/home_screen')),
   route('/service-details', () => import('../modules/service_details')),
   route('/buy-service'),
-  route('/edit-service'),
-  route('/service-revision'),
+  route('/edit-service', () => import('../modules/edit_service')),
+  route('/service-revision', () => import('../modules/service_revision')),
 ] as const;
 
 export type RouteName = (typeof routes)[number]['name'];
