@@ -14,6 +14,8 @@ import { serviceRoutes } from './routes/services.ts';
 import { settingsRoutes } from './routes/settings.ts';
 import { ticketRoutes } from './routes/tickets.ts';
 import { walletRoutes } from './routes/wallet.ts';
+import { subscriptionRoutes } from './routes/subscriptions.ts';
+import { userServiceRoutes } from './routes/userServices.ts';
 import { FailSwitches, installFailSwitches } from './switches.ts';
 import { World } from './world.ts';
 
@@ -101,5 +103,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   walletRoutes(app, world);
   paymentRoutes(app, world);
   invoiceRoutes(app, world);
+  userServiceRoutes(app, world);
+  subscriptionRoutes(app, world);
   return app;
 }

@@ -7,6 +7,7 @@ import { adAccounts } from './seed/adAccounts.ts';
 import { invoices } from './seed/invoices.ts';
 import { payments } from './seed/payments.ts';
 import { ticketCategories, ticketComments, tickets } from './seed/tickets.ts';
+import { subscriptions } from './seed/subscriptions.ts';
 import { userServices } from './seed/userServices.ts';
 import { userSecrets, users, type JsonObject } from './seed/users.ts';
 
@@ -72,6 +73,7 @@ export class World {
   fundsHistory: JsonObject[] = [];
   /** Invoices issued from approved payments (each with "user_id"). */
   invoices: JsonObject[] = [];
+  subscriptions: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -92,6 +94,7 @@ export class World {
     this.ticketCategories = structuredClone(ticketCategories);
     this.fundsHistory = structuredClone(fundsHistory);
     this.invoices = structuredClone(invoices);
+    this.subscriptions = structuredClone(subscriptions);
   }
 
   /** The rows of `collection` that belong to the signed-in customer of `session`. */

@@ -24,6 +24,9 @@ const routes = [
   route('/subscriptions'),
   route('/funds-history', () => import('../modules/funds_history')),
   route('/services'),
+  route('/subscriptions', () => import('../modules/subscriptions')),
+  route('/funds-history'),
+  route('/services', () => import('../modules/services')),
   route('/error', () => import('../modules/error')),
   route('/info', () => import('../modules/info')),
   route('/show-ad-account'),
@@ -37,7 +40,7 @@ const routes = [
   route('/request-refund', () => import('../modules/request_refund')),
   route('/profile', () => import('../modules/profile')),
   route('/terms', () => import('../modules/terms')),
-  route('/service-show'),
+  route('/service-show', () => import('../modules/service_show')),
   route('/ad-copies'),
   route('/create-ad-copy'),
   route('/regenerate-ad-copy'),
@@ -51,8 +54,8 @@ const routes = [
   route('/home-screen', () => import('../modules/home_screen')),
   route('/service-details', () => import('../modules/service_details')),
   route('/buy-service'),
-  route('/edit-service'),
-  route('/service-revision'),
+  route('/edit-service', () => import('../modules/edit_service')),
+  route('/service-revision', () => import('../modules/service_revision')),
 ] as const;
 
 export type RouteName = (typeof routes)[number]['name'];

@@ -147,13 +147,14 @@ export interface DownloadOptions {
 
 /**
  * Downloads a document of the back end into the temporary directory and opens it in the device's
- * viewer. Fails with "Failed to load PDF: " and the status for any status but 200; other failures
+ * viewer, under the answer's file name, else `fallbackName`, else one made from `label`. Fails with "Failed to load PDF: " and the status for any status but 200; other failures
  * reach the caller unchanged.
  */
 export async function downloadAndOpenPDF(
   address: string,
   label: string,
   options: DownloadOptions = {},
+  fallbackName?: string,
 ): Promise<void> {
   const origin = new URL(address).origin;
   if (origin !== new URL(settings.apiBase).origin)
@@ -171,6 +172,7 @@ export async function downloadAndOpenPDF(
     fileNameFromContentDisposition(answer.headers['content-disposition']) ??
     fallbackFileName(`invoice-${label}`, answer.headers['content-type'], '.pdf') ??
     options.fallbackName ??
+    (fallbackName === undefined ? null : safeBaseName(fallbackName)) ??
     // A label such as "INV/2024/7" must not turn into directories.
     safeBaseName(`invoice-${label.replace(/[/\\]/g, '-')}.pdf`) ??
     'invoice.pdf';

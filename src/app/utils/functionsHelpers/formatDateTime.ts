@@ -33,3 +33,23 @@ export function formatDateTime(moment: DateTime | Date, now: Date = new Date()):
   if (minutes >= 1) return `${minutes} minutes ago`;
   return 'Just now';
 }
+
+/** A date in a fixed pattern ("dd MMM yyyy") of the formatting locale; today when there is none. */
+export function formatDatePattern(moment: DateTime | null, pattern: string): string {
+  const date = moment === null ? new Date() : moment.toWallClockDate();
+  return format(date, pattern, { locale: i18n.dateLocale });
+}
+
+/** A date with its month written out, as the formatting locale orders it ("May 17, 1990"). */
+export function longDateText(moment: DateTime, formattingLocale: string | null): string {
+  const tag = (formattingLocale ?? 'en_US').replace('_', '-');
+  let locale: string;
+  try {
+    locale = Intl.getCanonicalLocales(tag)[0];
+  } catch {
+    locale = 'en-US';
+  }
+  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(
+    moment.toWallClockDate(),
+  );
+}

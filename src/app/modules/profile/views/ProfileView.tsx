@@ -13,6 +13,7 @@ import { CustomText } from '../../../data/components/texts/CustomText';
 import type { User } from '../../../data/models/user';
 import { longDateText } from '../../../utils/functionsHelpers/dateText';
 import { imageProvider } from '../../../utils/functionsHelpers/session';
+import { longDateText } from '../../../utils/functionsHelpers/formatDateTime';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme } from '../../../utils/theme';
@@ -35,6 +36,7 @@ import { Gap } from '../../../data/components/layout/Gap';
 export const birthdayLabel = longDateText;
 export function birthdayLabel(birthday: DateTime, formattingLocale: string | null): string {
   return skeletonDate(birthday.toWallClockDate(), 'yMMMMd', formattingLocale);
+  return longDateText(birthday, formattingLocale);
 }
 
 interface Row {

@@ -10,9 +10,9 @@ import { CustomServiceTile } from '../../../data/components/tiles/CustomServiceT
 import { wholeNumberText } from '../../../utils/numberText';
 import { sanitizeHtml } from '../../../utils/sanitizeHtml';
 import { SizeConfig } from '../../../utils/sizeConfig';
-import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, POPPINS, TAJAWAL } from '../../../utils/theme';
 import { ServiceDetailsController } from '../controllers/ServiceDetailsController';
+import { FactsCard } from './FactsCard';
 import { ServicePicture } from './ServicePicture';
 import './serviceDetails.css';
 import { Gap } from '../../../data/components/layout/Gap';
@@ -20,39 +20,6 @@ import { Gap } from '../../../data/components/layout/Gap';
 /** "$" and the price as a whole number, a half rounding up; "$" alone without a price. */
 export function servicePriceText(price: number | null): string {
   return price === null ? '$' : `$${wholeNumberText(price, 'up')}`;
-}
-
-function FactsCard({
-  price,
-  duration,
-  revision,
-}: {
-  price: string;
-  duration: string;
-  revision: string;
-}) {
-  const W = SizeConfig.screenWidth;
-  const H = SizeConfig.screenHeight;
-  const corners = useSmoothCorners<HTMLDivElement>({
-    radius: 0.05 * W,
-    fill: AppTheme.darkBlue.toCss(),
-  });
-  return (
-    <div
-      ref={corners.ref}
-      style={{
-        ...corners.style,
-        padding: `${0.02 * H}px ${0.05 * W}px`,
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-      }}
-    >
-      <CustomServiceTile title={tr('price')} value={price} />
-      <CustomServiceTile title={tr('duration')} value={duration} />
-      <CustomServiceTile title={tr('revision')} value={revision} />
-    </div>
-  );
 }
 
 /** One catalogue service before it is bought. */
