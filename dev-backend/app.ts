@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
+import { aiToolRoutes } from './routes/aiTools.ts';
 import { authRoutes } from './routes/auth.ts';
 import { clientRoutes } from './routes/client.ts';
 import { devRoutes } from './routes/dev.ts';
@@ -89,5 +90,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   profileRoutes(app, world);
   serviceRoutes(app, world);
   settingsRoutes(app, world);
+  aiToolRoutes(app, world);
   return app;
 }

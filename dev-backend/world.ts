@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { UserSecrets } from './records.ts';
 import { adAccounts } from './seed/adAccounts.ts';
+import { adCopies, adCreatives } from './seed/aiTools.ts';
 import { payments } from './seed/payments.ts';
 import { userServices } from './seed/userServices.ts';
 import { userSecrets, users, type JsonObject } from './seed/users.ts';
@@ -62,6 +63,9 @@ export class World {
   adAccounts: JsonObject[] = [];
   payments: JsonObject[] = [];
   userServices: JsonObject[] = [];
+  /** What the AI tools wrote, newest first. */
+  adCopies: JsonObject[] = [];
+  adCreatives: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -77,6 +81,8 @@ export class World {
     this.adAccounts = structuredClone(adAccounts);
     this.payments = structuredClone(payments);
     this.userServices = structuredClone(userServices);
+    this.adCopies = structuredClone(adCopies);
+    this.adCreatives = structuredClone(adCreatives);
   }
 
   /** The rows of `collection` that belong to the signed-in customer of `session`. */
