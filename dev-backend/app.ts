@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { stringify } from 'lossless-json';
 import { analyticsRoutes } from './routes/analytics.ts';
 import { adAccountRoutes } from './routes/adAccounts.ts';
+import { aiToolRoutes } from './routes/aiTools.ts';
 import { authRoutes } from './routes/auth.ts';
 import { clientRoutes } from './routes/client.ts';
 import { devRoutes } from './routes/dev.ts';
@@ -105,5 +106,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   invoiceRoutes(app, world);
   userServiceRoutes(app, world);
   subscriptionRoutes(app, world);
+  aiToolRoutes(app, world);
   return app;
 }

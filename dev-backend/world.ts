@@ -5,6 +5,7 @@ import type { UserSecrets } from './records.ts';
 import { adAccounts, fundsHistory } from './seed/adAccounts.ts';
 import { adAccounts } from './seed/adAccounts.ts';
 import { invoices } from './seed/invoices.ts';
+import { adCopies, adCreatives } from './seed/aiTools.ts';
 import { payments } from './seed/payments.ts';
 import { ticketCategories, ticketComments, tickets } from './seed/tickets.ts';
 import { subscriptions } from './seed/subscriptions.ts';
@@ -74,6 +75,9 @@ export class World {
   /** Invoices issued from approved payments (each with "user_id"). */
   invoices: JsonObject[] = [];
   subscriptions: JsonObject[] = [];
+  /** What the AI tools wrote, newest first. */
+  adCopies: JsonObject[] = [];
+  adCreatives: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -95,6 +99,8 @@ export class World {
     this.fundsHistory = structuredClone(fundsHistory);
     this.invoices = structuredClone(invoices);
     this.subscriptions = structuredClone(subscriptions);
+    this.adCopies = structuredClone(adCopies);
+    this.adCreatives = structuredClone(adCreatives);
   }
 
   /** The rows of `collection` that belong to the signed-in customer of `session`. */

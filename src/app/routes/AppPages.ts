@@ -2,6 +2,12 @@ import type { RouteEntry } from '../../platform/navigation/types';
 
 const notBuilt: RouteEntry['load'] = () => import('./notBuilt');
 
+/** The AI tools' screens share one module. */
+const aiTool =
+  (name: import('../modules/ai_tools').AiToolRoute): RouteEntry['load'] =>
+  () =>
+    import('../modules/ai_tools').then((module) => ({ default: module.aiToolRoutes[name] }));
+
 function route<const Name extends `/${string}`>(name: Name, load: RouteEntry['load'] = notBuilt) {
   return { name, load } satisfies RouteEntry;
 }
@@ -49,6 +55,15 @@ const routes = [
   route('/create-ad-creative'),
   route('/regenerate-ad-creative'),
   route('/show-ad-creative'),
+  route('/service-show'),
+  route('/ad-copies', aiTool('/ad-copies')),
+  route('/create-ad-copy', aiTool('/create-ad-copy')),
+  route('/regenerate-ad-copy', aiTool('/regenerate-ad-copy')),
+  route('/show-ad-copy', aiTool('/show-ad-copy')),
+  route('/ad-creatives', aiTool('/ad-creatives')),
+  route('/create-ad-creative', aiTool('/create-ad-creative')),
+  route('/regenerate-ad-creative', aiTool('/regenerate-ad-creative')),
+  route('/show-ad-creative', aiTool('/show-ad-creative')),
   route('/two-f-a', () => import('../modules/two_f_a')),
   route('/add-balance', () => import('../modules/add_balance')),
   route('/home-screen', () => import('../modules/home_screen')),
