@@ -3,7 +3,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { UserSecrets } from './records.ts';
 import { adAccounts, fundsHistory } from './seed/adAccounts.ts';
-import { adAccounts } from './seed/adAccounts.ts';
 import { invoices } from './seed/invoices.ts';
 import { adCopies, adCreatives } from './seed/aiTools.ts';
 import { payments } from './seed/payments.ts';

@@ -137,25 +137,29 @@ export function downloadFailureText(error: unknown): string {
 }
 
 export interface DownloadOptions {
-  /** The name when the answer gives none (by default "invoice-" + label + ".pdf"). */
-  fallbackName?: string;
+  /** The name's stem when the answer names no file; the content type gives its extension. */
+  fallbackStem: string;
+  /** The extension when the content type has no known one. */
+  defaultExtension?: string;
   /** Sent as a URL-encoded POST instead of a GET. */
   form?: URLSearchParams;
   /** A JSON answer is the back end's refusal (a DownloadRefusedError), never a file to save. */
   jsonRefusal?: boolean;
+  /** Names the document in the failure of a status other than 200 ("File"). */
+  kind?: string;
+}
+
+/** The microsecond part of the current time (0 to 999): the stem of a file the answer names not. */
+export function microsecondStem(now: () => number = () => performance.now()): string {
+  return String(Math.floor(now() * 1000) % 1000);
 }
 
 /**
  * Downloads a document of the back end into the temporary directory and opens it in the device's
- * viewer, under the answer's file name, else `fallbackName`, else one made from `label`. Fails with "Failed to load PDF: " and the status for any status but 200; other failures
- * reach the caller unchanged.
+ * viewer, under the answer's file name, else the fallback. Only status 200 counts: any other fails
+ * with "Failed to load <kind>: " and the status; other failures reach the caller unchanged.
  */
-export async function downloadAndOpenPDF(
-  address: string,
-  label: string,
-  options: DownloadOptions = {},
-  fallbackName?: string,
-): Promise<void> {
+export async function downloadAndOpen(address: string, options: DownloadOptions): Promise<void> {
   const origin = new URL(address).origin;
   if (origin !== new URL(settings.apiBase).origin)
     throw new Error(`Refused to download from ${origin}`);
@@ -167,42 +171,31 @@ export async function downloadAndOpenPDF(
       ? await downloads.get(address, headers)
       : await downloads.postForm(address, options.form, headers);
   if (options.jsonRefusal === true && isJsonAnswer(answer)) throw refusalOf(answer);
-  if (answer.statusCode !== 200) throw new Error(`Failed to load PDF: ${answer.statusCode}`);
+  if (answer.statusCode !== 200)
+    throw new Error(`Failed to load ${options.kind ?? 'File'}: ${answer.statusCode}`);
+  const contentType = answer.headers['content-type'];
   const name =
     fileNameFromContentDisposition(answer.headers['content-disposition']) ??
-    fallbackFileName(`invoice-${label}`, answer.headers['content-type'], '.pdf') ??
-    options.fallbackName ??
-    (fallbackName === undefined ? null : safeBaseName(fallbackName)) ??
-    // A label such as "INV/2024/7" must not turn into directories.
-    safeBaseName(`invoice-${label.replace(/[/\\]/g, '-')}.pdf`) ??
-    'invoice.pdf';
+    fallbackFileName(options.fallbackStem, contentType, options.defaultExtension) ??
+    'download';
   const path = await temporaryFiles.write(
     name,
     answer.bytes,
-    answer.headers['content-type'] ?? 'application/pdf',
+    contentType ?? 'application/octet-stream',
   );
   await documentOpener.open(path);
 }
 
-/**
- * Downloads a file of the back end (status 200 only) into the temporary directory and opens it.
- * The name is the one "content-disposition" gives, else `fallbackName`. Failures reach the caller.
- */
-export async function downloadAndOpenFile(address: string, fallbackName: string): Promise<void> {
-  const origin = new URL(address).origin;
-  if (origin !== new URL(settings.apiBase).origin)
-    throw new Error(`Refused to download from ${origin}`);
-  const token = await getAccessToken();
-  const answer = await downloads.get(
-    address,
-    token === null ? {} : { Authorization: `Bearer ${token}` },
-  );
-  if (answer.statusCode !== 200) throw new Error(`Failed to load File: ${answer.statusCode}`);
-  const contentType = answer.headers['content-type'] ?? 'application/octet-stream';
-  const name =
-    fileNameFromContentDisposition(answer.headers['content-disposition']) ??
-    safeBaseName(fallbackName) ??
-    'download';
-  const path = await temporaryFiles.write(name, answer.bytes, contentType);
-  await documentOpener.open(path);
+/** A PDF of the back end (receipt, invoice); without a name it is "invoice-" + `label`. */
+export function downloadAndOpenPDF(
+  address: string,
+  label: string,
+  options: Partial<DownloadOptions> = {},
+): Promise<void> {
+  return downloadAndOpen(address, {
+    fallbackStem: `invoice-${label}`,
+    defaultExtension: '.pdf',
+    kind: 'PDF',
+    ...options,
+  });
 }

@@ -39,17 +39,3 @@ export function formatDatePattern(moment: DateTime | null, pattern: string): str
   const date = moment === null ? new Date() : moment.toWallClockDate();
   return format(date, pattern, { locale: i18n.dateLocale });
 }
-
-/** A date with its month written out, as the formatting locale orders it ("May 17, 1990"). */
-export function longDateText(moment: DateTime, formattingLocale: string | null): string {
-  const tag = (formattingLocale ?? 'en_US').replace('_', '-');
-  let locale: string;
-  try {
-    locale = Intl.getCanonicalLocales(tag)[0];
-  } catch {
-    locale = 'en-US';
-  }
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(
-    moment.toWallClockDate(),
-  );
-}

@@ -13,7 +13,6 @@ import { CustomText } from '../../../data/components/texts/CustomText';
 import type { User } from '../../../data/models/user';
 import { longDateText } from '../../../utils/functionsHelpers/dateText';
 import { imageProvider } from '../../../utils/functionsHelpers/session';
-import { longDateText } from '../../../utils/functionsHelpers/formatDateTime';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme } from '../../../utils/theme';
@@ -29,15 +28,10 @@ import {
   birthdayPicker,
 } from './profileSheets';
 import './profile.css';
-import { skeletonDate } from '../../../utils/functionsHelpers/dateSkeleton';
 import { Gap } from '../../../data/components/layout/Gap';
 
 /** The birthday as the "yMMMMd" pattern of the formatting locale writes it ("May 17, 1990"). */
 export const birthdayLabel = longDateText;
-export function birthdayLabel(birthday: DateTime, formattingLocale: string | null): string {
-  return skeletonDate(birthday.toWallClockDate(), 'yMMMMd', formattingLocale);
-  return longDateText(birthday, formattingLocale);
-}
 
 interface Row {
   readonly label: string;

@@ -6,7 +6,6 @@ import { settings } from '../../../../settings';
 import { CustomAppBarSecondary } from '../../../data/components/appbar/CustomAppBarSecondary';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { CustomText } from '../../../data/components/texts/CustomText';
-import { CustomServiceTile } from '../../../data/components/tiles/CustomServiceTile';
 import { wholeNumberText } from '../../../utils/numberText';
 import { sanitizeHtml } from '../../../utils/sanitizeHtml';
 import { SizeConfig } from '../../../utils/sizeConfig';

@@ -7,7 +7,7 @@ import { isJsonObject } from '../../../data/models/record';
 import { ServiceShow } from '../../../data/models/serviceShow';
 import { callBackend } from '../../../utils/callBackend';
 import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
-import { downloadAndOpenPDF } from '../../../utils/functionsHelpers/documents';
+import { downloadAndOpen, microsecondStem } from '../../../utils/functionsHelpers/documents';
 import { errorSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import { ServiceShowProvider } from '../providers/ServiceShowProvider';
 
@@ -40,11 +40,6 @@ export function serviceTexts(show: ServiceShow, locale: AppLocale | null): Servi
     description: show.serviceDescriptionFr ?? '',
     duration: show.serviceDurationFr ?? '',
   };
-}
-
-/** The name a file is saved under when the answer names none: the microseconds of the moment. */
-export function fallbackFileName(clock: () => number = () => performance.now()): string {
-  return String(Math.floor(clock() * 1000) % 1000);
 }
 
 /** One bought service with its uploads, results and revisions; every file can be downloaded. */
@@ -94,7 +89,7 @@ export class ServiceShowController extends Controller {
     this.isDownloading = true;
     const spinner = loadingDialog();
     try {
-      await downloadAndOpenPDF(this.provider.fileAddress(fileId), fileId, fallbackFileName());
+      await downloadAndOpen(this.provider.fileAddress(fileId), { fallbackStem: microsecondStem() });
     } catch {
       if (container.isAlive(this)) errorSnackBar(tr('something.went.wrong'));
     } finally {

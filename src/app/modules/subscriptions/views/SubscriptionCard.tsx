@@ -3,7 +3,7 @@ import { i18n, tr } from '../../../../platform/i18n/i18n';
 import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import type { DateTime } from '../../../data/models/dateTime';
-import { longDateText } from '../../../utils/functionsHelpers/formatDateTime';
+import { longDateText } from '../../../utils/functionsHelpers/dateText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, type Color, POPPINS } from '../../../utils/theme';
