@@ -166,22 +166,36 @@ describe('limits of the readers', () => {
   });
 
   it('refuses service revisions nested past the limit with its own error, and stores what it reads', () => {
-    const chain = (levels: number) =>
-      parseJson('{"revisions":['.repeat(levels) + '{}' + ']}'.repeat(levels));
+    // built in code: JSON text this deep is already refused by the JSON layer
+    const chain = (levels: number) => {
+      const top: Record<string, unknown> = {};
+      let inner = top;
+      for (let level = 0; level < levels; level += 1) {
+        const next = {};
+        inner.revisions = [next];
+        inner = next;
+      }
+      return top;
+    };
     expect(() => ServiceShow.fromJson(chain(800))).toThrow(RecordReadError);
-    const deepest = ServiceShow.fromJson(chain(MAX_JSON_DEPTH / 2 - 1));
-    expect(() => stringifyJson(deepest.toJson())).not.toThrow();
+    const deepest = ServiceShow.fromJson(chain(Math.floor((MAX_JSON_DEPTH - 1) / 2)));
+    expect(() => ServiceShow.fromJson(parseJson(stringifyJson(deepest.toJson())))).not.toThrow();
   });
 
   it('refuses a field of any kind nested past the limit, so a stored user always writes', () => {
-    const deep = '['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH);
-    const anyField = Object.values(User.fields).find((field) => field.kind === 'any');
-    expect(anyField).toBeDefined();
-    const built: unknown[] = [];
-    let inner = built;
-    for (let level = 1; level < 3000; level += 1) inner.push((inner = []));
-    expect(() => User.fromJson({ [anyField!.key]: built })).toThrow(RecordReadError);
-    expect(() => User.fromJson(parseJson(`{"${anyField!.key}":${deep}}`))).toThrow(RecordReadError);
+    const anyField = Object.values(User.fields).find((field) => field.kind === 'any')!;
+    const nestedArrays = (levels: number) => {
+      const top: unknown[] = [];
+      let inner = top;
+      for (let level = 1; level < levels; level += 1) inner.push((inner = []));
+      return top;
+    };
+    expect(() => User.fromJson({ [anyField.key]: nestedArrays(3000) })).toThrow(RecordReadError);
+    expect(() => User.fromJson({ [anyField.key]: nestedArrays(MAX_JSON_DEPTH) })).toThrow(
+      RecordReadError,
+    );
+    const user = User.fromJson({ [anyField.key]: nestedArrays(MAX_JSON_DEPTH - 1) });
+    expect(() => User.fromJson(parseJson(stringifyJson(user.toJson())))).not.toThrow();
   });
 
   it.each([
