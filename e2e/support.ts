@@ -69,3 +69,37 @@ export async function signIn(page: Page, email = 'demo@example.com'): Promise<vo
   await submitSignIn(page, email);
   await expect(route(page, '/home-screen')).toBeVisible({ timeout: 10_000 });
 }
+
+/**
+ * Hands the page's timers and animation frames to Playwright's clock before the app loads; time
+ * still flows until a test pauses it (see `pauseClock`).
+ */
+export async function installClock(page: Page): Promise<void> {
+  await page.clock.install();
+}
+
+/** Stops the page's time where it is; from here on only `page.clock.runFor` moves it. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  // a little ahead: the page's time keeps flowing until the pause lands
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** Brings every running CSS transition and animation to its end state at once. */
+export async function finishAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) animation.finish();
+  });
+}
+
+/** Makes the app start in `lang`, as if the customer had chosen it before. */
+export async function storeLanguage(page: Page, lang: 'en' | 'ar' | 'fr'): Promise<void> {
+  const country = { en: 'US', ar: 'AR', fr: 'FR' }[lang];
+  await page.addInitScript(
+    ([code, region]) => {
+      localStorage.setItem('app.languageCode', JSON.stringify(code));
+      localStorage.setItem('app.countryCode', JSON.stringify(region));
+    },
+    [lang, country],
+  );
+}
