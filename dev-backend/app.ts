@@ -9,6 +9,7 @@ import { fileRoutes } from './routes/files.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { settingsRoutes } from './routes/settings.ts';
+import { ticketRoutes } from './routes/tickets.ts';
 import { FailSwitches, installFailSwitches } from './switches.ts';
 import { World } from './world.ts';
 
@@ -91,5 +92,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   profileRoutes(app, world);
   serviceRoutes(app, world);
   settingsRoutes(app, world);
+  ticketRoutes(app, world);
   return app;
 }

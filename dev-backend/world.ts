@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 import type { UserSecrets } from './records.ts';
 import { adAccounts } from './seed/adAccounts.ts';
 import { payments } from './seed/payments.ts';
+import { ticketCategories, ticketComments, tickets } from './seed/tickets.ts';
 import { userServices } from './seed/userServices.ts';
 import { userSecrets, users, type JsonObject } from './seed/users.ts';
 
@@ -62,6 +63,9 @@ export class World {
   adAccounts: JsonObject[] = [];
   payments: JsonObject[] = [];
   userServices: JsonObject[] = [];
+  tickets: JsonObject[] = [];
+  ticketComments: JsonObject[] = [];
+  ticketCategories: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -77,6 +81,9 @@ export class World {
     this.adAccounts = structuredClone(adAccounts);
     this.payments = structuredClone(payments);
     this.userServices = structuredClone(userServices);
+    this.tickets = structuredClone(tickets);
+    this.ticketComments = structuredClone(ticketComments);
+    this.ticketCategories = structuredClone(ticketCategories);
   }
 
   /** The rows of `collection` that belong to the signed-in customer of `session`. */

@@ -3,6 +3,7 @@ import { LocalStorageBackend, PreferencesBackend } from './backends';
 import { KeyValueStore, type KeyValueBackend } from './KeyValueStore';
 import {
   EncryptedProtectedStore,
+  FallbackKeyHolder,
   IndexedDbKeyHolder,
   MemoryKeyHolder,
   SecureStorageProtectedStore,
@@ -39,9 +40,15 @@ export class AppStorage {
     return this.secrets.get(key) ?? null;
   }
 
-  writeProtected(key: string, value: string): Promise<void> {
+  async writeProtected(key: string, value: string): Promise<void> {
     this.secrets.set(key, value);
-    return this.protectedStore.set(key, value);
+    try {
+      await this.protectedStore.set(key, value);
+    } catch (error) {
+      // read it from the store again: what is there is what a restart would see
+      if (this.secrets.get(key) === value) this.secrets.delete(key);
+      throw error;
+    }
   }
 
   removeProtected(key: string): Promise<void> {
@@ -60,7 +67,9 @@ export function defaultBackend(prefix: string): KeyValueBackend {
 }
 
 function defaultKeyHolder(): KeyHolder {
-  return typeof indexedDB !== 'undefined' ? new IndexedDbKeyHolder() : new MemoryKeyHolder();
+  return typeof indexedDB !== 'undefined'
+    ? new FallbackKeyHolder(new IndexedDbKeyHolder())
+    : new MemoryKeyHolder();
 }
 
 export interface StorageOptions {

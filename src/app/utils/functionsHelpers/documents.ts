@@ -67,3 +67,26 @@ export async function downloadAndOpenPDF(address: string, label: string): Promis
   );
   await documentOpener.open(path);
 }
+
+/**
+ * Downloads a file of the back end (status 200 only) into the temporary directory and opens it.
+ * The name is the one "content-disposition" gives, else `fallbackName`. Failures reach the caller.
+ */
+export async function downloadAndOpenFile(address: string, fallbackName: string): Promise<void> {
+  const origin = new URL(address).origin;
+  if (origin !== new URL(settings.apiBase).origin)
+    throw new Error(`Refused to download from ${origin}`);
+  const token = await getAccessToken();
+  const answer = await downloads.get(
+    address,
+    token === null ? {} : { Authorization: `Bearer ${token}` },
+  );
+  if (answer.statusCode !== 200) throw new Error(`Failed to load File: ${answer.statusCode}`);
+  const contentType = answer.headers['content-type'] ?? 'application/octet-stream';
+  const name =
+    fileNameFromContentDisposition(answer.headers['content-disposition']) ??
+    safeBaseName(fallbackName) ??
+    'download';
+  const path = await temporaryFiles.write(name, answer.bytes, contentType);
+  await documentOpener.open(path);
+}
