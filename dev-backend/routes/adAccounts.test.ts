@@ -30,6 +30,11 @@ async function tokenOf(email: string): Promise<string> {
   return answer.json().access_token;
 }
 
+/** Answers as the tests read them: plain JSON. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes
+type Body = Record<string, any>;
+type Row = Body;
+
 async function call(token: string, url: string, method: 'GET' | 'POST' = 'GET', payload?: unknown) {
   const answer = await app.inject({
     method,
@@ -37,7 +42,7 @@ async function call(token: string, url: string, method: 'GET' | 'POST' = 'GET', 
     headers: { accept: 'application/json', authorization: `Bearer ${token}` },
     ...(payload === undefined ? {} : { payload: payload as object }),
   });
-  return { status: answer.statusCode, body: JSON.parse(answer.body) as Record<string, any> };
+  return { status: answer.statusCode, body: JSON.parse(answer.body) as Body };
 }
 
 const list = (platform: string, query: Record<string, string> = {}) =>
@@ -59,14 +64,14 @@ describe('the ad account calls of the dev back end', () => {
     const search = await call(token, 'client/tiktok/ad-accounts/search');
     for (const row of search.body.data.business_centers) expectWrittenForm(BusinessCenter, row);
 
-    const active = tiktok.body.data.find((row: any) => row.ad_account_status === 'active');
+    const active = tiktok.body.data.find((row: Row) => row.ad_account_status === 'active');
     const detail = await call(token, `client/tiktok/ad-accounts/${active.asset_id}`);
     expectWrittenForm(DetailAccount, detail.body.data.ad_account);
     expect(AdAccountShow.fromJson(detail.body.data).bestCampaigns).toHaveLength(12);
     expect(detail.body.chart.categories).toHaveLength(30);
 
     const suspended = snapchat.body.data.data.find(
-      (row: any) => row.ad_account_status === 'suspended' && row.refunded === '0',
+      (row: Row) => row.ad_account_status === 'suspended' && row.refunded === '0',
     );
     const refund = await call(
       token,
@@ -85,16 +90,16 @@ describe('the ad account calls of the dev back end', () => {
     for (const [index, status] of STATUSES.entries()) {
       const { body } = await call(token, list('tiktok', { status: String(index + 1) }));
       expect(body.data.length).toBeGreaterThan(0);
-      expect(body.data.every((row: any) => row.ad_account_status === status)).toBe(true);
+      expect(body.data.every((row: Row) => row.ad_account_status === status)).toBe(true);
     }
     const free = await call(token, list('tiktok', { free: '2' }));
-    expect(free.body.data.every((row: any) => row.is_free === 1)).toBe(true);
+    expect(free.body.data.every((row: Row) => row.is_free === 1)).toBe(true);
     const paid = await call(token, list('tiktok', { free: '1' }));
-    expect(paid.body.data.every((row: any) => row.is_free !== 1)).toBe(true);
+    expect(paid.body.data.every((row: Row) => row.is_free !== 1)).toBe(true);
     const zone = await call(token, list('tiktok', { timezone: '1' }));
-    expect(zone.body.data.every((row: any) => row.timezone_id === 1)).toBe(true);
+    expect(zone.body.data.every((row: Row) => row.timezone_id === 1)).toBe(true);
     const named = await call(token, list('tiktok', { name: 'atlas rugs' }));
-    expect(named.body.data.every((row: any) => /Atlas Rugs/.test(row.ad_account_name))).toBe(true);
+    expect(named.body.data.every((row: Row) => /Atlas Rugs/.test(row.ad_account_name))).toBe(true);
     const past = await call(token, list('tiktok', { page: '9' }));
     expect(past.body.data).toEqual([]);
     const snapchat = await call(token, list('snapchat', { page: '2' }));
@@ -153,7 +158,7 @@ describe('the ad account calls of the dev back end', () => {
   it('asks a refund once; the second ask is refused', async () => {
     const token = await tokenOf('demo@example.com');
     const rows = (await call(token, list('tiktok', { status: '3' }))).body.data;
-    const row = rows.find((candidate: any) => candidate.refunded === '0');
+    const row = rows.find((candidate: Row) => candidate.refunded === '0');
     const path = `client/tiktok/ad-accounts/${row.asset_id}/refund`;
     expect((await call(token, path)).status).toBe(200);
     expect((await call(token, path)).body.message_app).toBe('refund.already.requested');
