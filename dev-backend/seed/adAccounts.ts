@@ -70,8 +70,8 @@ export function businessCentersOf(userId: number): BusinessCenterSeed[] {
   }));
 }
 
-// Refund states, taken in turn: the options sheet offers different entries for each.
-const REFUNDS = ['0', '', '1', 'Refunded', null] as const;
+// Refund states of suspended accounts, taken in turn: the options sheet offers different entries.
+const REFUNDS = ['0', '', '1', 'Refunded'] as const;
 
 function account(
   userId: number,
@@ -88,7 +88,13 @@ function account(
   const balance = cents(random() * 2400);
   const suspended = status === 'suspended';
   const refunded =
-    status === 'rejected' ? (index % 2 === 0 ? '1' : '0') : REFUNDS[index % REFUNDS.length];
+    status === 'rejected'
+      ? index % 2 === 0
+        ? '1'
+        : '0'
+      : suspended
+        ? REFUNDS[Math.floor(index / STATUSES.length) % REFUNDS.length]
+        : null;
   return {
     asset_id: `${platform === 'tiktok' ? 'tt' : 'sc'}-${number}`,
     user_id: userId,
