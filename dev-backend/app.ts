@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
 import { authRoutes } from './routes/auth.ts';
+import { checkoutRoutes } from './routes/checkout.ts';
 import { clientRoutes } from './routes/client.ts';
 import { devRoutes } from './routes/dev.ts';
 import { fileRoutes } from './routes/files.ts';
@@ -91,5 +92,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   serviceRoutes(app, world);
   settingsRoutes(app, world);
   walletRoutes(app, world);
+  checkoutRoutes(app, world);
   return app;
 }
