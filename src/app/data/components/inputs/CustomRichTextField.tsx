@@ -9,6 +9,8 @@ export interface CustomRichTextFieldProps {
   hint: string;
   onChanged: (text: string) => void;
   fillColor?: Color;
+  /** 0.93 W when left out. */
+  width?: number;
 }
 
 const MAX_LINES = 5;
@@ -19,6 +21,7 @@ export function CustomRichTextField({
   hint,
   onChanged,
   fillColor = AppTheme.darkBlue,
+  width,
 }: CustomRichTextFieldProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
@@ -36,7 +39,7 @@ export function CustomRichTextField({
   };
 
   const style = {
-    width: 0.93 * W,
+    width: width ?? 0.93 * W,
     borderRadius: 0.04 * W,
     backgroundColor: fillColor.toCss(),
     fontFamily: POPPINS,

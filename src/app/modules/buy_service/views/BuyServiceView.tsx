@@ -165,6 +165,7 @@ const OrderCard = observer(function OrderCard({
           <CustomFormFieldPrimary
             hint={tr('enter.web.site')}
             fillColor={AppTheme.primaryColor}
+            width={0.8 * W}
             onChanged={(text) => controller.setWebsite(text)}
           />,
         )}
@@ -173,6 +174,7 @@ const OrderCard = observer(function OrderCard({
         <CustomRichTextField
           hint={tr('enter.description')}
           fillColor={AppTheme.primaryColor}
+          width={0.8 * W}
           onChanged={(text) => controller.setDescription(text)}
         />,
       )}
