@@ -112,8 +112,8 @@ const Preview = observer(function Preview({ controller }: { controller: CreateIn
       </p>
       <SplitRow
         start={
-          <p dir="auto" style={{ ...text, ...threeLines, textAlign: 'start' }}>
-            {settings.issuerAddress}
+          <p style={{ ...text, ...threeLines }}>
+            <bdi>{settings.issuerAddress}</bdi>
           </p>
         }
         end={<DateBlock label={tr('start.date')} value={skeletonDate(date, 'yMMMd')} />}
