@@ -123,7 +123,7 @@ export class CreateInvoiceController extends Controller {
       await downloadAndOpenPDF(
         `${settings.apiBase}${apiPath`client/payments/${this.depositId}/generate-invoice`}`,
         '',
-        { form: this.formFields(), fallbackName: 'invoice.pdf', jsonRefusal: true },
+        { form: this.formFields(), fallbackStem: 'invoice', jsonRefusal: true },
       );
       runInAction(() => (this.isGenerated = true));
     } catch (error) {

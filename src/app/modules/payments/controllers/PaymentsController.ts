@@ -13,7 +13,11 @@ import { PaymentMethod } from '../../../data/models/paymentMethod';
 import { isJsonObject } from '../../../data/models/record';
 import { callBackend } from '../../../utils/callBackend';
 import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
-import { downloadAndOpenPDF, downloadFailureText } from '../../../utils/functionsHelpers/documents';
+import {
+  downloadAndOpenPDF,
+  downloadFailureText,
+  microsecondStem,
+} from '../../../utils/functionsHelpers/documents';
 import {
   errorSnackBar,
   infoSnackBar,
@@ -60,10 +64,6 @@ function dataOf(body: unknown): unknown {
 }
 
 /** The part of a second below the millisecond: the name of a receipt the back end did not name. */
-function microsecondName(): string {
-  return `${Math.floor(performance.now() * 1000) % 1000}.pdf`;
-}
-
 export class PaymentsController extends Controller {
   readonly provider: PaymentsProvider;
   /** The payments received since the last (re)load, and the paging state. */
@@ -231,7 +231,7 @@ export class PaymentsController extends Controller {
     await downloadAndOpenPDF(
       `${settings.apiBase}${apiPath`client/payments/${depositId}/recu`}`,
       depositId,
-      { fallbackName: microsecondName(), jsonRefusal: true },
+      { fallbackStem: microsecondStem(), jsonRefusal: true },
     );
   }
 
