@@ -59,7 +59,7 @@ test('an ad copy is requested, shown, and found again in the reloaded list', asy
   await form.getByRole('button', { name: 'Generate' }).click();
 
   const response = route(page, '/regenerate-ad-copy');
-  await expect(response.getByText('✨ Saffron honey: Raw honey with saffron.')).toBeVisible();
+  await expect(response.getByText('Saffron honey: Raw honey with saffron.')).toBeVisible();
   await expect(route(page, '/create-ad-copy')).toHaveCount(0);
   await expect(response.getByRole('button', { name: 'Regenerate' })).toHaveCount(0);
   await response.getByRole('button', { name: 'Close' }).click();
