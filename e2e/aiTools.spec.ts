@@ -26,7 +26,7 @@ async function fillForm(page: Page, form: ReturnType<typeof route>, language: st
     await expect(sheet).toHaveCount(0);
     await expect(form.getByRole('button', { name: word })).toBeVisible();
   }
-  await form.getByRole('textbox', { name: 'Describe your product' }).fill('Raw honey with saffron');
+  await form.getByRole('textbox', { name: 'Enter a description' }).fill('Raw honey with saffron');
 }
 
 test('a customer without the tools meets the gate, whose button opens the subscription page', async ({

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Cloud } from '../cloud/Cloud';
 import { installCrashHooks } from '../cloud/crashReporting';
+import { i18n } from '../i18n/i18n';
 import { Binding, Controller } from '../container/Controller';
 import { container } from '../container/container';
 import { useController } from '../container/useController';
@@ -132,5 +133,33 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('sheet');
     expect(recordError).toHaveBeenCalledTimes(2);
     uninstall();
+  });
+
+  it('shows why a screen whose code did not load is missing, and loads it again on request', async () => {
+    i18n.setTables({ en_US: { 'page.load.failed': 'Could not load', 'try.again': 'Try again' } });
+    i18n.updateLocale('en', 'US');
+    let offline = true;
+    const flaky: RouteEntry = {
+      name: '/flaky',
+      load: async () => {
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+        return { default: { binding: { dependencies() {} }, view: () => <p>flaky screen</p> } };
+      },
+    };
+    navigation.start([...routes, flaky], '/form');
+    render(<NavigatorHost />);
+    await userEvent.type(await screen.findByRole('textbox', { name: 'name' }), 'Amina');
+
+    act(() => navigation.open('/flaky'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load');
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load');
+
+    offline = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('flaky screen')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => navigation.back());
+    expect(screen.getByRole('textbox', { name: 'name' })).toHaveValue('Amina');
   });
 });

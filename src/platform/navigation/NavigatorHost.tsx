@@ -1,6 +1,7 @@
 import { createContext, useContext, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CrashBoundary } from '../cloud/CrashBoundary';
+import { tr } from '../i18n/i18n';
 import { navigation } from './navigation';
 import type { StackEntry } from './types';
 
@@ -13,6 +14,43 @@ const hostStyle: CSSProperties = {
 const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'auto' };
 // A covered page keeps its box (visibility, not display: none), so its scroll position survives.
 const coveredPageStyle: CSSProperties = { ...pageStyle, display: 'block', visibility: 'hidden' };
+
+const loadErrorStyle: CSSProperties = {
+  minHeight: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 16,
+  padding: 24,
+  boxSizing: 'border-box',
+  textAlign: 'center',
+  fontFamily: 'inherit',
+};
+const retryStyle: CSSProperties = {
+  minHeight: 44,
+  padding: '0 24px',
+  border: 'none',
+  borderRadius: 8,
+  background: '#1b1835',
+  color: '#ffffff',
+  font: 'inherit',
+  cursor: 'pointer',
+};
+
+/** In place of a screen whose code did not arrive. */
+function LoadError({ entry }: { entry: StackEntry }) {
+  return (
+    <div style={loadErrorStyle}>
+      <p role="alert" style={{ margin: 0 }}>
+        {tr('page.load.failed')}
+      </p>
+      <button type="button" style={retryStyle} onClick={() => navigation.retryLoad(entry)}>
+        {tr('try.again')}
+      </button>
+    </div>
+  );
+}
 
 const PageEntryContext = createContext<StackEntry | undefined>(undefined);
 
@@ -43,7 +81,7 @@ const Page = observer(function Page({
       {/* a screen that fails to draw goes blank on its own; the stack and the overlays go on */}
       <CrashBoundary>
         <PageEntryContext.Provider value={entry}>
-          {View ? <View /> : null}
+          {View ? <View /> : navigation.loadFailedFor(entry) ? <LoadError entry={entry} /> : null}
         </PageEntryContext.Provider>
       </CrashBoundary>
     </div>

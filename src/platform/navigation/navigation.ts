@@ -20,6 +20,8 @@ function reportLater(error: unknown): void {
 class Navigation {
   entries: StackEntry[] = [];
   private views = new Map<number, ComponentType>();
+  /** Page entries whose module failed to load; their page offers to try again. */
+  private failedLoads = new Set<number>();
   private routes = new Map<string, RouteEntry>();
   private observers: RouteObserver[] = [];
   private interceptors: (() => boolean)[] = [];
@@ -29,9 +31,15 @@ class Navigation {
   private nextId = 1;
 
   constructor() {
-    makeObservable<Navigation, 'views' | 'push' | 'remove' | 'mount'>(this, {
+    makeObservable<
+      Navigation,
+      'views' | 'failedLoads' | 'push' | 'remove' | 'mount' | 'loadFailed'
+    >(this, {
       entries: observableShallow,
       views: observableShallow,
+      failedLoads: observableShallow,
+      retryLoad: action,
+      loadFailed: action,
       currentPage: computed,
       currentRoute: computed,
       start: action,
@@ -139,6 +147,26 @@ class Navigation {
     return this.views.get(entry.id);
   }
 
+  /** Whether the page's module failed to load (offline, or a build replaced since the app started). */
+  loadFailedFor(entry: StackEntry): boolean {
+    return this.failedLoads.has(entry.id);
+  }
+
+  /** Loads a page's module again after a failure. */
+  retryLoad(entry: StackEntry): void {
+    if (!this.failedLoads.delete(entry.id) || !this.entries.includes(entry)) return;
+    this.load(entry);
+  }
+
+  /** The route modules of `names` are fetched now, so opening them later waits for no network. */
+  prefetch(names: readonly string[]): void {
+    for (const name of names)
+      void this.routes
+        .get(name)
+        ?.load()
+        .catch(() => {});
+  }
+
   /** Empties the stack and forgets routes, observers and interceptors (tests). */
   reset(): void {
     for (const entry of [...this.entries].reverse()) this.remove(entry, false);
@@ -188,6 +216,7 @@ class Navigation {
     if (index < 0) return;
     this.entries.splice(index, 1);
     this.views.delete(entry.id);
+    this.failedLoads.delete(entry.id);
     container.release(entry);
     this.closers.get(entry.id)?.();
     this.closers.delete(entry.id);
@@ -200,10 +229,16 @@ class Navigation {
   private load(entry: StackEntry): void {
     const route = this.routes.get(entry.name);
     if (route === undefined) return;
-    const loaded = route.load().then((module) => this.mount(entry, module.default));
+    const loaded = route.load().then(
+      (module) => this.mount(entry, module.default),
+      () => this.loadFailed(entry),
+    );
     this.loading.add(loaded);
-    // A module that fails to load rejects unhandled, so crash reporting sees it; the page stays blank.
     void loaded.finally(() => this.loading.delete(loaded));
+  }
+
+  private loadFailed(entry: StackEntry): void {
+    if (this.entries.includes(entry)) this.failedLoads.add(entry.id);
   }
 
   /** Resolves once every route module being loaded has arrived (tests wait for it). */

@@ -42,11 +42,24 @@ export class KeyValueStore {
     return this.values.get(key);
   }
 
-  /** A record with `toJson()` is saved in its written form and read back as that JSON after a restart. */
-  write(key: string, value: unknown): Promise<void> {
+  /**
+   * A record with `toJson()` is saved in its written form and read back as that JSON after a restart.
+   * A save that fails takes the value back out of memory too, so reads never show what is not saved.
+   */
+  async write(key: string, value: unknown): Promise<void> {
     const text = stringifyJson(writtenForm(value));
+    const had = this.values.has(key);
+    const previous = this.values.get(key);
     this.values.set(key, value);
-    return this.backend.save(key, text);
+    try {
+      await this.backend.save(key, text);
+    } catch (error) {
+      if (this.values.get(key) === value) {
+        if (had) this.values.set(key, previous);
+        else this.values.delete(key);
+      }
+      throw error;
+    }
   }
 
   remove(key: string): Promise<void> {

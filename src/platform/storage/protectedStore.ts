@@ -70,6 +70,24 @@ export class IndexedDbKeyHolder implements KeyHolder {
   }
 }
 
+/**
+ * The primary key, or, once that fails (IndexedDB blocked, private modes), a key held in memory for
+ * the rest of the session: secrets then work until the app closes instead of not at all.
+ */
+export class FallbackKeyHolder implements KeyHolder {
+  private pending: Promise<CryptoKey> | null = null;
+
+  constructor(
+    private readonly primary: KeyHolder,
+    private readonly fallback: KeyHolder = new MemoryKeyHolder(),
+  ) {}
+
+  key(): Promise<CryptoKey> {
+    this.pending ??= this.primary.key().catch(() => this.fallback.key());
+    return this.pending;
+  }
+}
+
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);

@@ -1,10 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stringifyJson } from '../json';
 import { LocalStorageBackend, MemoryBackend } from './backends';
 import { KeyValueStore } from './KeyValueStore';
-import { EncryptedProtectedStore, MemoryKeyHolder } from './protectedStore';
+import {
+  EncryptedProtectedStore,
+  FallbackKeyHolder,
+  IndexedDbKeyHolder,
+  MemoryKeyHolder,
+} from './protectedStore';
+import { openStorage } from './storage';
 
-afterEach(() => localStorage.clear());
+afterEach(() => {
+  localStorage.clear();
+  vi.unstubAllGlobals();
+});
 
 describe('KeyValueStore', () => {
   it('shows a write at once and saves it after', async () => {
@@ -71,5 +80,47 @@ describe('EncryptedProtectedStore', () => {
     await values.write('other', values.read('access'));
     expect(await secrets.get('access')).toBe('token');
     expect(await secrets.get('other')).toBeNull();
+  });
+});
+
+/** IndexedDB that exists but fails: `open` throws, or its request reports an error. */
+const brokenIndexedDb = {
+  throwing: {
+    open: () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    },
+  },
+  erroring: {
+    open: () => {
+      const request = { error: new DOMException('blocked', 'UnknownError') } as {
+        error: DOMException;
+        onerror?: () => void;
+      };
+      setTimeout(() => request.onerror?.(), 0);
+      return request;
+    },
+  },
+};
+
+describe.each(Object.entries(brokenIndexedDb))('with an IndexedDB that fails (%s)', (_, broken) => {
+  it('seals secrets with a key kept in memory for the session', async () => {
+    vi.stubGlobal('indexedDB', broken);
+    const holder = new FallbackKeyHolder(new IndexedDbKeyHolder());
+    const values = new KeyValueStore(new MemoryBackend());
+    await values.open();
+    const secrets = new EncryptedProtectedStore(values, holder);
+    await secrets.set('access', 'token');
+    expect(await secrets.get('access')).toBe('token');
+    expect(await holder.key()).toBe(await holder.key());
+  });
+
+  it('lets the app store keep a secret', async () => {
+    vi.stubGlobal('indexedDB', broken);
+    const storage = await openStorage({ backend: new MemoryBackend() });
+    await expect(storage.writeProtected('access', 'token')).resolves.toBeUndefined();
+    expect(storage.values.read('access')).toEqual({
+      iv: expect.any(String),
+      data: expect.any(String),
+    });
   });
 });

@@ -5,6 +5,9 @@ import { i18n } from '../../../../platform/i18n/i18n';
 import { parseJson } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
+import { MemoryBackend } from '../../../../platform/storage/backends';
+import { MemoryKeyHolder } from '../../../../platform/storage/protectedStore';
+import { openStorage } from '../../../../platform/storage/storage';
 import { openTestStorage } from '../../../../platform/storage/testing';
 import { runDevBackend } from '../../../../test/devBackend';
 import { User } from '../../../data/models/user';
@@ -197,4 +200,36 @@ describe('LoginController.login', () => {
     expect(sent).toHaveLength(1);
     expect(navigation.entries.map((entry) => entry.name)).toEqual(['/login']);
   });
+
+  it.each([
+    ['the token', 'access'],
+    ['the user', 'user'],
+  ])(
+    'when %s cannot be saved, keeps what an earlier sign-in stored, now and after a restart',
+    async (_, failing) => {
+      const saved = new Map<string, string>();
+      const keyHolder = new MemoryKeyHolder();
+      const backend = new MemoryBackend(saved);
+      await openStorage({ backend, keyHolder });
+      await storeAccessToken('earlier-token');
+      await storeUser(earlierUser);
+      const save = backend.save.bind(backend);
+      backend.save = async (key, text) => {
+        if (key === failing) throw new DOMException('full', 'QuotaExceededError');
+        return save(key, text);
+      };
+
+      const login = controller('demo@example.com', 'Demo1234!');
+      await login.login();
+      expect(await outcome(login)).toEqual({
+        stack: [['/login', undefined]],
+        bar: 'Something went wrong',
+        ...KEPT,
+        isLoading: false,
+      });
+
+      await openStorage({ backend: new MemoryBackend(saved), keyHolder });
+      expect([await getAccessToken(), (await getUser())?.email]).toEqual([KEPT.token, KEPT.user]);
+    },
+  );
 });

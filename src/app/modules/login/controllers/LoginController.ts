@@ -5,11 +5,7 @@ import { navigation } from '../../../../platform/navigation/navigation';
 import { isJsonObject } from '../../../data/models/record';
 import { User } from '../../../data/models/user';
 import { callBackend } from '../../../utils/callBackend';
-import {
-  imageProvider,
-  storeAccessToken,
-  storeUser,
-} from '../../../utils/functionsHelpers/session';
+import { imageProvider, storeSignIn } from '../../../utils/functionsHelpers/session';
 import { isValidEmail } from '../emailPattern';
 import { LoginProvider } from '../providers/LoginProvider';
 
@@ -74,8 +70,7 @@ export class LoginController extends Controller {
     // Checked before anything is stored: without a token the next screen could only fail.
     if (typeof token !== 'string' || token === '')
       throw new TypeError('the sign-in answer has no access token');
-    await storeAccessToken(token);
-    await storeUser(user);
+    await storeSignIn(token, user);
     runInAction(() => imageProvider.set(user.avatar ?? ''));
     navigation.replaceAll('/home-screen');
   }

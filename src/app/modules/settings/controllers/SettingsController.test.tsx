@@ -4,6 +4,8 @@ import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
+import { MemoryBackend } from '../../../../platform/storage/backends';
+import { openStorage } from '../../../../platform/storage/storage';
 import { openTestStorage } from '../../../../platform/storage/testing';
 import { runDevBackend } from '../../../../test/devBackend';
 import {
@@ -227,6 +229,42 @@ describe('switchLang', () => {
     expect(barText()).toBe('Something went wrong');
     expect(sheet.isOpen).toBe(true);
     expect(i18n.locale).toEqual({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  it.each([
+    ['the date-formatting data does not load', null],
+    ['the language cannot be saved', 'languageCode'],
+    ['the country cannot be saved', 'countryCode'],
+  ])('when %s, keeps the old language stored and shown', async (_, failingKey) => {
+    const saved = new Map<string, string>();
+    const backend = new MemoryBackend(saved);
+    await openStorage({ backend });
+    await stroreLocale('fr', 'FR');
+    i18n.updateLocale('fr', 'FR');
+    i18n.setFormattingLocale('fr_FR');
+    const save = backend.save.bind(backend);
+    backend.save = async (key, text) => {
+      if (key === failingKey) throw new Error('disk full');
+      return save(key, text);
+    };
+    if (failingKey === null)
+      vi.spyOn(i18n, 'loadDateFormatting').mockRejectedValue(new TypeError('offline'));
+    const controller = settings();
+    const sheet = navigation.bottomSheet(() => null);
+    await controller.switchLang('ar', sheet);
+
+    expect(barText()).toBe('Something went wrong');
+    expect(sheet.isOpen).toBe(true);
+    expect(await getLocale()).toEqual(['fr', 'FR']);
+    expect([...saved].filter(([key]) => key.endsWith('Code'))).toEqual([
+      ['languageCode', '"fr"'],
+      ['countryCode', '"FR"'],
+    ]);
+    expect([i18n.locale, i18n.formattingLocale, document.documentElement.dir]).toEqual([
+      { languageCode: 'fr', countryCode: 'FR' },
+      'fr_FR',
+      'ltr',
+    ]);
   });
 
   it('ignores a second option tapped while the first is being applied', async () => {

@@ -77,10 +77,13 @@ export class SettingsController extends Controller {
     runInAction(() => (this.isSwitching = true));
     try {
       const [languageCode, countryCode] = localePair(code);
-      await stroreLocale(languageCode, countryCode);
-      i18n.updateLocale(languageCode, countryCode);
+      // all or nothing: what can fail comes first, the switch itself last and at once
       await i18n.loadDateFormatting();
-      i18n.setFormattingLocale(`${languageCode}_${countryCode}`);
+      await stroreLocale(languageCode, countryCode);
+      runInAction(() => {
+        i18n.updateLocale(languageCode, countryCode);
+        i18n.setFormattingLocale(`${languageCode}_${countryCode}`);
+      });
       sheet?.close();
     } catch {
       if (container.isAlive(this)) errorSnackBar(tr('something.went.wrong'));
