@@ -6,8 +6,7 @@ test.beforeEach(({ request }) => resetWorld(request));
 async function openFromMenu(page: Page, label: string, name: string) {
   const landing = route(page, '/home-screen');
   await landing.getByRole('button', { name: 'Menu' }).click();
-  // the menu's items lie close together at this width: pressed from the keyboard, as a switch would
-  await landing.getByRole('button', { name: label }).press('Enter');
+  await landing.getByRole('button', { name: label }).click();
   await expect(route(page, name)).toBeVisible();
   return route(page, name);
 }
