@@ -42,11 +42,12 @@ const account = (id: string, name: string, userId = 1001) => ({
 beforeEach(async () => {
   await backend.reset();
   const { world } = backend.server;
-  world.adAccounts.push(
+  // a world of three accounts, two of them the customer's under one name
+  world.adAccounts = [
     account('acc-1', 'Main shop'),
     account('acc-2', 'Main shop'),
     account('acc-9', 'Not mine', 1003),
-  );
+  ];
   receivedForms(world).length = 0;
   i18n.setTables({ en_US: { 'something.went.wrong': 'Something went wrong' } });
   i18n.updateLocale('en', 'US');
