@@ -113,7 +113,7 @@ test('the customer asks for a revision of a finished service', async ({ page }) 
 
   const revision = route(page, '/service-revision');
   await revision.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('status')).toHaveText('The description is required');
+  await expect(page.getByRole('status')).toHaveText('The description is required.');
   await revision
     .getByRole('textbox', { name: 'Enter a description' })
     .fill('A warmer voice, please.');

@@ -8,6 +8,7 @@ import {
   signIn,
   installClock,
   pauseClock,
+  BLOCKED_HOSTILE_MARKUP,
 } from './support';
 
 const TILES = [
@@ -112,9 +113,9 @@ for (const viewport of [
     test.use({ viewport });
 
     test("a tap on each menu item's icon opens that item's screen", async ({ page }) => {
-      const errors = watchErrors(page, ['403 client/check']);
+      const errors = watchErrors(page);
       await installClock(page);
-      await signIn(page, 'mailcode@example.com');
+      await signIn(page);
       await pauseClock(page);
       const landing = route(page, '/home-screen');
       for (const [name, target] of MENU) {
@@ -122,10 +123,8 @@ for (const viewport of [
         // the click lands on the icon's centre and fails if a neighbour's tap area covers it
         await landing.getByRole('button', { name, exact: true }).locator('[data-icon]').click();
         await page.clock.runFor(MENU_RUN);
-        // the analytics entry of this customer ends on the code check
-        const screen = route(page, target === '/home' ? '/two-f-a' : target);
+        const screen = route(page, target);
         await expect(screen).toBeVisible();
-        if (target === '/home') break;
         await screen.getByRole('button', { name: 'Back' }).first().click();
         await expect(landing).toBeVisible();
         await expect(screen).toHaveCount(0);
@@ -195,7 +194,7 @@ test('a service description is shown as text tags only, its links opening nothin
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
+  const errors = watchErrors(page, [BLOCKED_HOSTILE_MARKUP]);
   await request.post(`${backend}/__dev/fail`, {
     data: {
       path: 'client/services/list',

@@ -51,7 +51,8 @@ export function contentSecurityPolicy(
     `style-src ${sources(["'self'"], [...styleHashes])}`,
     `img-src ${sources(["'self'", 'data:', 'blob:'], [apiHost, api], cloud(FIREBASE.img))}`,
     `font-src 'self'`,
-    `connect-src ${sources(["'self'"], [api, remote, apiHost], cloud(FIREBASE.connect))}`,
+    // blob: for reading back the app's own picked and downloaded files (object URLs)
+    `connect-src ${sources(["'self'", 'blob:'], [api, remote, apiHost], cloud(FIREBASE.connect))}`,
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,
