@@ -284,7 +284,7 @@ export const PaymentPanel = observer(function PaymentPanel({
             <CustomFormFieldPrimary
               hint={tr('enter.amount')}
               suffixText="$"
-              keyboardType="number"
+              keyboardType="decimal"
               fillColor={AppTheme.primaryColor}
               inputFormatter={amountFilter}
               width={0.8 * W}
