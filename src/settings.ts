@@ -87,4 +87,7 @@ export const settings = {
       ),
     },
   },
+  /** The issuer's postal address and support e-mail address printed on invoices. */
+  issuerAddress: text(env.VITE_ISSUER_ADDRESS, '120 Avenue Hassan II, 20000 Casablanca, Morocco'),
+  supportEmail: text(env.VITE_SUPPORT_EMAIL, 'support@example.com'),
 };

@@ -34,4 +34,6 @@ interface ImportMetaEnv {
   readonly VITE_PAY_SWIFT_COMMENCEMENT?: string;
   readonly VITE_PAY_SWIFT_HOLDER?: string;
   readonly VITE_PAY_SWIFT_HOLDER_ADDRESS?: string;
+  readonly VITE_ISSUER_ADDRESS?: string;
+  readonly VITE_SUPPORT_EMAIL?: string;
 }

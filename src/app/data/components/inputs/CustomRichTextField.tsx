@@ -9,6 +9,8 @@ export interface CustomRichTextFieldProps {
   hint: string;
   onChanged: (text: string) => void;
   fillColor?: Color;
+  /** The text it starts with; empty when left out. */
+  initialValue?: string;
   /** 0.93 W when left out. */
   width?: number;
 }
@@ -21,11 +23,12 @@ export function CustomRichTextField({
   hint,
   onChanged,
   fillColor = AppTheme.darkBlue,
+  initialValue,
   width,
 }: CustomRichTextFieldProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
-  const field = useFieldText<HTMLTextAreaElement>({ onChanged });
+  const field = useFieldText<HTMLTextAreaElement>({ onChanged, initialValue });
   const paddingY = 0.02 * H;
   const maxHeight = MAX_LINES * LINE_HEIGHT * AppTheme.h5 + 2 * paddingY;
 
