@@ -57,7 +57,7 @@ test.describe('buying a service', () => {
         await sheet.getByRole('button', { name: 'Landing pixel' }).click();
         await expect(order.getByRole('button', { name: 'Landing pixel' })).toBeVisible();
       }
-      await order.getByRole('textbox', { name: 'Describe what you need' }).fill('Launch on Monday');
+      await order.getByRole('textbox', { name: 'Enter a description' }).fill('Launch on Monday');
       await pick(
         page,
         () => order.getByRole('button', { name: 'Select a file' }).click(),
@@ -93,7 +93,7 @@ test.describe('buying a service', () => {
     await signIn(page);
     const purchase = await openPurchase(page, 'Studio Ad With Narration');
     await purchase.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.getByRole('status')).toHaveText('The brief is required.');
+    await expect(page.getByRole('status')).toHaveText('The description is required.');
     await expect(route(page, '/buy-service')).toBeVisible();
     await expectNoErrors(page, errors);
   });
