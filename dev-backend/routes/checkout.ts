@@ -5,7 +5,8 @@ import { LosslessNumber } from 'lossless-json';
 import { verified } from '../guards.ts';
 import { services } from '../seed/services.ts';
 import type { JsonObject } from '../seed/users.ts';
-import { paymentMethods, pixels, PROOF_PARTS } from '../seed/wallet.ts';
+import { paymentMethods } from '../seed/paymentMethods.ts';
+import { pixels, PROOF_PARTS } from '../seed/wallet.ts';
 import type { World } from '../world.ts';
 import { fileType, isProofType, keepFile, nowText, readForm } from './uploads.ts';
 

@@ -284,7 +284,7 @@ export const PaymentPanel = observer(function PaymentPanel({
             <CustomFormFieldPrimary
               hint={tr('enter.amount')}
               suffixText="$"
-              keyboardType="number"
+              keyboardType="decimal"
               fillColor={AppTheme.primaryColor}
               inputFormatter={amountFilter}
               width={0.8 * W}
@@ -306,7 +306,10 @@ export const PaymentPanel = observer(function PaymentPanel({
         <Row label={tr('amount')} value={figures.amount} />
         <Row label={tr('payment.method')} value={method.label} />
         <Row label={tr('currency')} value={method.currency} />
-        <Row label={feeLabel(method, model.feePercent, model.paymentMethods)} value={figures.fee} />
+        <Row
+          label={ltr(feeLabel(method, model.feePercent, model.paymentMethods))}
+          value={figures.fee}
+        />
         <Row label={tr('total.send')} value={figures.total} />
         {model.extraRows?.map((row) => (
           <Row key={row.label} label={row.label} value={row.value} />

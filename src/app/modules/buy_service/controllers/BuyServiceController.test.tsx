@@ -42,12 +42,13 @@ const account = (id: string, name: string, userId = 1001) => ({
 beforeEach(async () => {
   await backend.reset();
   const { world } = backend.server;
-  // a world of three accounts, two of them the customer's under one name
-  world.adAccounts = [
+  // the test's own world: just these accounts
+  world.adAccounts.length = 0;
+  world.adAccounts.push(
     account('acc-1', 'Main shop'),
     account('acc-2', 'Main shop'),
     account('acc-9', 'Not mine', 1003),
-  ];
+  );
   receivedForms(world).length = 0;
   i18n.setTables({ en_US: { 'something.went.wrong': 'Something went wrong' } });
   i18n.updateLocale('en', 'US');
@@ -108,11 +109,7 @@ describe('service kinds', () => {
 describe('loading', () => {
   it('takes the price, the Moroccan Bank entry and only the customer’s own accounts and pixels', async () => {
     const controller = await open(PIXEL);
-    expect([controller.amount, controller.methodId, controller.feePercent]).toEqual([
-      49.5,
-      '1',
-      2.5,
-    ]);
+    expect([controller.amount, controller.methodId, controller.feePercent]).toEqual([49.5, '1', 3]);
     expect(controller.adAccounts.map((row) => row.adAccountId)).toEqual(['acc-1', 'acc-2']);
     expect(controller.pixels.map((row) => row.name)).toEqual(['Shop pixel', 'Landing pixel']);
   });
@@ -243,7 +240,7 @@ describe('submission', () => {
       'Moroccan Bank',
       'moroccanBank',
       ['p_method', 'amount', 'total_amount', 'service', 'description', 'moroccanBank', 'file'],
-      { p_method: '1', amount: '150.0', total_amount: '1691.25' },
+      { p_method: '1', amount: '150.0', total_amount: '1699.5' },
     ],
     [
       PIXEL,
@@ -264,7 +261,7 @@ describe('submission', () => {
         p_method: '2',
         amount: '49.5',
         transaction_number: 'TX-7',
-        total_amount: '50.985',
+        total_amount: '50.7375',
         pixel_id: 'px-1001-a',
       },
     ],

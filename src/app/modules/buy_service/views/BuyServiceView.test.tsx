@@ -35,6 +35,7 @@ const backend = runDevBackend();
 
 beforeEach(async () => {
   await backend.reset();
+  backend.server.world.adAccounts.length = 0;
   backend.server.world.adAccounts.push(
     { user_id: 1001, ad_account_id: 'acc-1', ad_account_name: 'Main shop' },
     { user_id: 1001, ad_account_id: 'acc-2', ad_account_name: 'Main shop' },

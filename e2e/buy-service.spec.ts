@@ -88,6 +88,51 @@ test.describe('buying a service', () => {
     });
   }
 
+  for (const [title, website] of [
+    ['Veritap Process', true],
+    ['Ad Accounts Warming', false],
+  ] as const) {
+    test(`${title} for an ad account, with a proof and a work file`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await signIn(page);
+      const purchase = await openPurchase(page, title);
+      const order = purchase.getByRole('region', { name: 'Order details' });
+      await order.getByRole('button', { name: 'Select an ad account' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Choose an ad account' });
+      const first = sheet.getByRole('button').first();
+      const name = (await first.textContent()) ?? '';
+      await first.click();
+      await expect(sheet).toHaveCount(0);
+      await expect(order.getByRole('button', { name })).toBeVisible();
+      if (website) {
+        await order
+          .getByRole('textbox', { name: 'Enter your website' })
+          .fill('https://shop.example');
+      }
+      await order.getByRole('textbox', { name: 'Enter a description' }).fill('Warm it gently');
+      await pick(
+        page,
+        () => order.getByRole('button', { name: 'Select a file' }).click(),
+        'work.zip',
+        'application/zip',
+        ZIP,
+      );
+      await pick(
+        page,
+        () => purchase.getByRole('button', { name: 'Choose a file' }).click(),
+        'receipt.pdf',
+        'application/pdf',
+        Buffer.from('%PDF-1.4\n%%EOF\n'),
+      );
+      await purchase.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('status')).toHaveText(
+        'Your order was sent and is waiting for review.',
+      );
+      await expect(route(page, '/service-details')).toBeVisible();
+      await expectNoErrors(page, errors);
+    });
+  }
+
   test('a purchase without a brief is refused before anything is sent', async ({ page }) => {
     const errors = watchErrors(page);
     await signIn(page);
