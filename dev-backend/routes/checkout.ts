@@ -107,7 +107,8 @@ export function checkoutRoutes(app: FastifyInstance, world: World): void {
       if (work !== undefined) keepFile(world, `services/${boughtId}`, work);
       const now = nowText();
       world.userServices.push({
-        service_id: id,
+        // The bought service's own id: the detail, edit and revision paths name it.
+        service_id: boughtId,
         image: service.service_image ?? null,
         user_id: session.userId,
         payment_method_id: methodId,
