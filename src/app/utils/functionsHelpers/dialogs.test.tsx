@@ -104,4 +104,10 @@ describe('rejectDialog', () => {
     expect(shown.style.overflow).toBe('hidden');
     expect(screen.getByText('Rejection reason').style.whiteSpace).toBe('nowrap');
   });
+
+  it('lets an English reason keep its own direction in Arabic', () => {
+    i18n.updateLocale('ar', 'AR');
+    act(() => void rejectDialog('The proof does not show the reference.'));
+    expect(screen.getByText('The proof does not show the reference.').dir).toBe('auto');
+  });
 });

@@ -76,6 +76,7 @@ const RejectionBox = observer(function RejectionBox({ reason }: { reason: string
       <div style={{ height: 0.02 * H }} />
       <CustomText
         text={reason}
+        dir="auto"
         width={0.7 * W}
         textColor={AppTheme.white}
         fontWeight={500}
