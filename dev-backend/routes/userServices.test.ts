@@ -37,28 +37,15 @@ async function get(url: string) {
   return { status: answer.statusCode, body: parseJson(answer.body) as { data: never } };
 }
 
-/** Buys a catalogue service by Wise with a proof and a work file; gives the answer's status. */
-async function buy(serviceId: string, description: string) {
+/** Posts a multipart form (text parts, then an optional zip as "file"); gives the status. */
+async function postForm(url: string, fields: [string, string][], extra?: (form: FormData) => void) {
   const form = new FormData();
-  const fields: [string, string][] = [
-    ['p_method', '2'],
-    ['transaction_number', 'TX-1'],
-    ['amount', '150.0'],
-    ['total_amount', '153.75'],
-    ['service', serviceId],
-    ['description', description],
-  ];
   for (const [key, value] of fields) form.append(key, value);
-  form.append(
-    'wise',
-    new Blob([Buffer.from('%PDF-1.4')], { type: 'application/pdf' }),
-    'proof.pdf',
-  );
-  form.append('file', new Blob(['PK'], { type: 'application/zip' }), 'work.zip');
+  extra?.(form);
   const body = new Response(form);
   const answer = await app.inject({
     method: 'POST',
-    url: `/api/v1/client/services/${serviceId}/checkout`,
+    url: `/api/v1/${url}`,
     headers: {
       authorization: `Bearer ${token}`,
       'content-type': body.headers.get('content-type')!,
@@ -66,6 +53,28 @@ async function buy(serviceId: string, description: string) {
     payload: Buffer.from(await body.arrayBuffer()),
   });
   return answer.statusCode;
+}
+
+const zip = (form: FormData) =>
+  form.append('file', new Blob(['PK'], { type: 'application/zip' }), 'work.zip');
+
+/** Buys a catalogue service by Wise with a proof and a work file; gives the answer's status. */
+function buy(serviceId: string, description: string) {
+  return postForm(
+    `client/services/${serviceId}/checkout`,
+    [
+      ['p_method', '2'],
+      ['transaction_number', 'TX-1'],
+      ['amount', '150.0'],
+      ['total_amount', '153.75'],
+      ['service', serviceId],
+      ['description', description],
+    ],
+    (form) => {
+      form.append('wise', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'proof.pdf');
+      zip(form);
+    },
+  );
 }
 
 async function allPages(path: string) {
@@ -134,6 +143,35 @@ describe('bought services', () => {
     expect(UserService.allFromApiJson(filtered).map((row) => row.serviceId)).toEqual(
       expect.arrayContaining(ids),
     );
+  });
+
+  it.each([
+    [
+      'verification',
+      'us-2002',
+      [
+        ['ad_account_id', '7100110004'],
+        ['website', 'https://a.example'],
+      ],
+    ],
+    ['warming', 'us-2011', [['ad_account_id_warming', '7100110004']]],
+  ] as const)('saves a %s edit only with an ad account of the customer', async (_, id, parts) => {
+    const send = (account: string) =>
+      postForm(
+        `client/services/${id}/update`,
+        [
+          ['main_service', `main-${id}`],
+          ['description', 'New brief'],
+          ...parts.map(([key, value]): [string, string] => [
+            key,
+            key === 'website' ? value : account,
+          ]),
+        ],
+        zip,
+      );
+    // an account of another customer
+    expect(await send('7100310001')).toBe(422);
+    expect(await send('7100110004')).toBe(200);
   });
 
   it('serves a file under its name and refuses one of another customer', async () => {

@@ -269,6 +269,15 @@ export function userServiceRoutes(app: FastifyInstance, world: World): void {
       const name = row.service_name;
       if (name !== WARMING_SERVICE && form.file === undefined)
         return refuse(reply, 422, 'The file is required.');
+      const accountKey =
+        name === VERIFICATION_SERVICE
+          ? 'ad_account_id'
+          : name === WARMING_SERVICE
+            ? 'ad_account_id_warming'
+            : null;
+      const accounts = world.owned(world.adAccounts, request.session!);
+      if (accountKey && !accounts.some((account) => account.ad_account_id === field(accountKey)))
+        return refuse(reply, 422, 'The ad account is not valid.');
       if (name === PIXEL_SERVICE) {
         const mine = pixels.filter((pixel) => pixel.user_id === request.session!.userId);
         if (!mine.some((pixel) => pixel.pixel_id === field('pixel_id')))
