@@ -5,7 +5,8 @@ import { LosslessNumber } from 'lossless-json';
 import { verified } from '../guards.ts';
 import { services } from '../seed/services.ts';
 import type { JsonObject } from '../seed/users.ts';
-import { paymentMethods } from '../seed/paymentMethods.ts';
+import { methodImage, paymentMethods } from '../seed/paymentMethods.ts';
+import { STATUS_COLORS } from '../seed/userServices.ts';
 import { pixels, PROOF_PARTS } from '../seed/wallet.ts';
 import type { World } from '../world.ts';
 import { fileType, isProofType, keepFile, nowText, readForm } from './uploads.ts';
@@ -132,8 +133,8 @@ export function checkoutRoutes(app: FastifyInstance, world: World): void {
         service_name: service.name,
         service_price: new LosslessNumber(String(service.price ?? 0).replace(/^(\d+)$/, '$1.0')),
         payment_method_name: method.name,
-        status_color: '#F5A623',
-        p_method_image: null,
+        status_color: STATUS_COLORS.pending,
+        p_method_image: methodImage(Number(methodId)),
         service_name_fr: service.name_fr,
         service_name_ar: service.name_ar,
       });

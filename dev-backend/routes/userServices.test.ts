@@ -131,6 +131,12 @@ describe('bought services', () => {
       (brief) => bought.find((row) => row.description === brief)?.serviceId,
     );
     expect(new Set(ids).size).toBe(2);
+    // a new pending row looks like the seeded pending ones
+    const seeded = rows.find((row) => row.serviceId === 'us-2001')!;
+    expect(bought.find((row) => row.serviceId === ids[0])).toMatchObject({
+      statusColor: seeded.statusColor,
+      pMethodImage: '/storage/methods/wise.svg',
+    });
     for (const [index, id] of ids.entries()) {
       const show = ServiceShow.fromJson((await get(`client/services/${id}/show`)).body.data);
       expect(show.description).toBe(['First cut', 'Second cut'][index]);
