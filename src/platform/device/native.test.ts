@@ -11,7 +11,11 @@ describe('isNative', () => {
       { Capacitor: { isNativePlatform: (): boolean => false } },
       false,
     ],
-    ['the Android app', { Capacitor: { isNativePlatform: (): boolean => true }, androidBridge: {} }, true],
+    [
+      'the Android app',
+      { Capacitor: { isNativePlatform: (): boolean => true }, androidBridge: {} },
+      true,
+    ],
     ['the Android web view before the core is set up', { androidBridge: {} }, true],
   ])('%s: %s', (_, globals, native) => {
     for (const [name, value] of Object.entries(globals)) vi.stubGlobal(name, value);

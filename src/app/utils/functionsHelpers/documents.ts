@@ -1,6 +1,10 @@
 import { documentOpener } from '../../../platform/device/documentOpener';
 import { temporaryFiles } from '../../../platform/device/temporaryFiles';
-import { DownloadClient } from '../../../platform/http';
+import { type Download, DownloadClient } from '../../../platform/http';
+import { tr } from '../../../platform/i18n/i18n';
+import { parseJson } from '../../../platform/json';
+import { isJsonObject } from '../../data/models/record';
+import { backendMessage } from '../callBackend';
 import { settings } from '../../../settings';
 import { getAccessToken } from './session';
 
@@ -101,29 +105,97 @@ export function fileNameFromContentDisposition(value: string | undefined): strin
 
 const downloads = new DownloadClient();
 
+/** A download answered with JSON instead of a document; `backendMessage` is its message, if any. */
+export class DownloadRefusedError extends Error {
+  constructor(readonly backendMessage: string | undefined) {
+    super(`The document was refused: ${backendMessage ?? 'no message'}`);
+    this.name = 'DownloadRefusedError';
+  }
+}
+
+function isJsonAnswer(answer: Download): boolean {
+  return /^application\/(?:[\w.+-]+\+)?json\b/i.test(answer.headers['content-type'] ?? '');
+}
+
+function refusalOf(answer: Download): DownloadRefusedError {
+  let body: unknown;
+  try {
+    body = parseJson(new TextDecoder().decode(answer.bytes));
+  } catch {
+    body = undefined;
+  }
+  const message = isJsonObject(body)
+    ? (backendMessage(body.message_app) ?? backendMessage(body.message))
+    : undefined;
+  return new DownloadRefusedError(message);
+}
+
+/** What the customer reads when a download failed: the back end's refusal, or "something.went.wrong". */
+export function downloadFailureText(error: unknown): string {
+  const message = error instanceof DownloadRefusedError ? error.backendMessage : undefined;
+  return tr(message ?? 'something.went.wrong');
+}
+
+export interface DownloadOptions {
+  /** The name's stem when the answer names no file; the content type gives its extension. */
+  fallbackStem: string;
+  /** The extension when the content type has no known one. */
+  defaultExtension?: string;
+  /** Sent as a URL-encoded POST instead of a GET. */
+  form?: URLSearchParams;
+  /** A JSON answer is the back end's refusal (a DownloadRefusedError), never a file to save. */
+  jsonRefusal?: boolean;
+  /** Names the document in the failure of a status other than 200 ("File"). */
+  kind?: string;
+}
+
+/** The microsecond part of the current time (0 to 999): the stem of a file the answer names not. */
+export function microsecondStem(now: () => number = () => performance.now()): string {
+  return String(Math.floor(now() * 1000) % 1000);
+}
+
 /**
  * Downloads a document of the back end into the temporary directory and opens it in the device's
- * viewer. Fails with "Failed to load PDF: " and the status for any status but 200; other failures
- * reach the caller unchanged.
+ * viewer, under the answer's file name, else the fallback. Only status 200 counts: any other fails
+ * with "Failed to load <kind>: " and the status; other failures reach the caller unchanged.
  */
-export async function downloadAndOpenPDF(address: string, label: string): Promise<void> {
+export async function downloadAndOpen(address: string, options: DownloadOptions): Promise<void> {
   const origin = new URL(address).origin;
   if (origin !== new URL(settings.apiBase).origin)
     throw new Error(`Refused to download from ${origin}`);
   const token = await getAccessToken();
-  const answer = await downloads.get(
-    address,
-    token === null ? {} : { Authorization: `Bearer ${token}` },
-  );
-  if (answer.statusCode !== 200) throw new Error(`Failed to load PDF: ${answer.statusCode}`);
+  const headers: Record<string, string> =
+    token === null ? {} : { Authorization: `Bearer ${token}` };
+  const answer =
+    options.form === undefined
+      ? await downloads.get(address, headers)
+      : await downloads.postForm(address, options.form, headers);
+  if (options.jsonRefusal === true && isJsonAnswer(answer)) throw refusalOf(answer);
+  if (answer.statusCode !== 200)
+    throw new Error(`Failed to load ${options.kind ?? 'File'}: ${answer.statusCode}`);
+  const contentType = answer.headers['content-type'];
   const name =
     fileNameFromContentDisposition(answer.headers['content-disposition']) ??
-    fallbackFileName(`invoice-${label}`, answer.headers['content-type'], '.pdf') ??
-    'invoice.pdf';
+    fallbackFileName(options.fallbackStem, contentType, options.defaultExtension) ??
+    'download';
   const path = await temporaryFiles.write(
     name,
     answer.bytes,
-    answer.headers['content-type'] ?? 'application/pdf',
+    contentType ?? 'application/octet-stream',
   );
   await documentOpener.open(path);
+}
+
+/** A PDF of the back end (receipt, invoice); without a name it is "invoice-" + `label`. */
+export function downloadAndOpenPDF(
+  address: string,
+  label: string,
+  options: Partial<DownloadOptions> = {},
+): Promise<void> {
+  return downloadAndOpen(address, {
+    fallbackStem: `invoice-${label}`,
+    defaultExtension: '.pdf',
+    kind: 'PDF',
+    ...options,
+  });
 }

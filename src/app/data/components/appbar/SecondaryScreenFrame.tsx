@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { CircularProgressPrimary } from '../progress/CircularProgressPrimary';
@@ -8,6 +8,9 @@ import { Gap } from '../layout/Gap';
 export interface SecondaryScreenFrameProps {
   /** While true, a centred spinner stands where the content goes. */
   isLoading?: boolean;
+  /** The scrolling content element, e.g. for a paged list's end-of-list listener. */
+  /** The scrolling column, for screens that page as it reaches its end. */
+  scrollRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }
 
@@ -15,7 +18,11 @@ export interface SecondaryScreenFrameProps {
  * The frame of a screen opened on top: the status-bar gap, the back bar, then the content in a
  * centred column that scrolls on its own, 0.05 W from each side.
  */
-export function SecondaryScreenFrame({ isLoading = false, children }: SecondaryScreenFrameProps) {
+export function SecondaryScreenFrame({
+  isLoading = false,
+  scrollRef,
+  children,
+}: SecondaryScreenFrameProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
   return (
@@ -40,6 +47,7 @@ export function SecondaryScreenFrame({ isLoading = false, children }: SecondaryS
         </div>
       ) : (
         <div
+          ref={scrollRef}
           style={{
             flex: 1,
             minHeight: 0,
