@@ -14,10 +14,10 @@ describe('contentSecurityPolicy', () => {
   it('allows only the app itself with the local settings', () => {
     const policy = directives(contentSecurityPolicy({}, [styleHash('#root{}')]));
     expect(policy['script-src']).toEqual(["'self'"]);
-    expect(policy['connect-src']).toEqual(["'self'"]);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     expect(policy['style-src']).toEqual(["'self'", styleHash('#root{}')]);
-    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['object-src']).toEqual(['blob:']);
     expect(policy['default-src']).toEqual(["'self'"]);
   });
 
@@ -32,6 +32,7 @@ describe('contentSecurityPolicy', () => {
     );
     expect(policy['connect-src']).toEqual([
       "'self'",
+      'blob:',
       'https://api.example.com',
       'https://config.example.net',
       'https://www.example.com',

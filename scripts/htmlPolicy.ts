@@ -51,8 +51,9 @@ export function contentSecurityPolicy(
     `style-src ${sources(["'self'"], [...styleHashes])}`,
     `img-src ${sources(["'self'", 'data:', 'blob:'], [apiHost, api], cloud(FIREBASE.img))}`,
     `font-src 'self'`,
-    `connect-src ${sources(["'self'"], [api, remote, apiHost], cloud(FIREBASE.connect))}`,
-    `object-src 'none'`,
+    // blob: for the downloaded documents the browser build opens in their own tab (its PDF viewer)
+    `connect-src ${sources(["'self'", 'blob:'], [api, remote, apiHost], cloud(FIREBASE.connect))}`,
+    `object-src blob:`,
     `base-uri 'self'`,
     `form-action 'self'`,
   ].join('; ');
