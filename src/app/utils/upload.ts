@@ -94,8 +94,17 @@ function typeMatches(type: string, pattern: string): boolean {
   return type === pattern;
 }
 
+/** A file of any kind, such as a ticket's attachment; only its size is checked. */
+export const ANY_FILES: FileRule = {
+  mimeTypes: [],
+  extensions: [],
+  maxBytes: 10 * MB,
+  wrongKind: 'something.went.wrong',
+};
+
 /** Whether the file is of a kind the rule takes: by its media type, or by its name when it has none. */
 export function isAllowedKind(file: PickedFile, rule: FileRule): boolean {
+  if (rule.mimeTypes.length === 0 && rule.extensions.length === 0) return true;
   const type = file.file.type.toLowerCase().split(';')[0].trim();
   if (type !== '' && type !== 'application/octet-stream') {
     return rule.mimeTypes.some((pattern) => typeMatches(type, pattern));

@@ -3,6 +3,7 @@ import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme, POPPINS } from '../../../utils/theme';
 import { autoGrow } from './autoGrow';
 import { fieldInputProps } from './keyboard';
+import type { TextEditingController } from './TextEditingController';
 import { useFieldText } from './useFieldText';
 import './fields.css';
 
@@ -10,6 +11,8 @@ export interface CustomFormFieldChatProps {
   onChanged: (text: string) => void;
   hint: string;
   width: number;
+  /** Holds the text when the screen must read or clear it. */
+  controller?: TextEditingController;
 }
 
 function takesFocus(target: EventTarget | null): boolean {
@@ -23,10 +26,15 @@ function takesFocus(target: EventTarget | null): boolean {
  * The reply box of a ticket thread: wraps and grows to 0.1 H, then scrolls. A tap elsewhere keeps
  * the keyboard open, so the send button can be pressed while typing.
  */
-export function CustomFormFieldChat({ onChanged, hint, width }: CustomFormFieldChatProps) {
+export function CustomFormFieldChat({
+  onChanged,
+  hint,
+  width,
+  controller,
+}: CustomFormFieldChatProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
-  const field = useFieldText<HTMLTextAreaElement>({ onChanged });
+  const field = useFieldText<HTMLTextAreaElement>({ onChanged, controller });
   const minHeight = 0.05 * H;
   const maxHeight = 0.1 * H;
 

@@ -4,7 +4,7 @@ import type { Answer } from '../../../../platform/http';
 import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { isJsonObject, type JsonObject } from '../../../data/models/record';
-import { callBackend } from '../../../utils/callBackend';
+import { backendMessage, callBackend } from '../../../utils/callBackend';
 import { getUser, platforms } from '../../../utils/functionsHelpers/session';
 import { errorSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import type { HomeProvider } from '../providers/HomeProvider';
@@ -14,10 +14,11 @@ const APP_VERIFICATION = 'app verification';
 const UNAUTHENTICATED = 'Unauthenticated.';
 const SOMETHING_WENT_WRONG = 'something.went.wrong';
 
-function platformWords(body: unknown): string[] {
+/** The platform words of an access-check answer: only non-empty texts count. */
+export function platformWords(body: unknown): string[] {
   if (!isJsonObject(body) || !Array.isArray(body.data))
     throw new TypeError('the access check answered without a list under "data"');
-  return body.data.map((word) => String(word));
+  return body.data.filter((word): word is string => typeof word === 'string' && word !== '');
 }
 
 /** An expired sign-in leads to sign-in again, whichever member says so. */
@@ -68,13 +69,11 @@ async function refused(owner: object, answer: Answer): Promise<void> {
     } else if (kind === APP_VERIFICATION) {
       navigation.replaceAll('/two-f-a', [APP_VERIFICATION, '']);
     } else if (isExpired(answer, body)) {
+      // the customer's platforms go with his session
+      runInAction(() => platforms.clear());
       errorSnackBar(UNAUTHENTICATED);
     } else {
-      const message = body.message_app;
-      navigation.replaceAll(
-        '/info',
-        tr(message === undefined || message === null ? SOMETHING_WENT_WRONG : String(message)),
-      );
+      navigation.replaceAll('/info', tr(backendMessage(body.message_app) ?? SOMETHING_WENT_WRONG));
     }
   } catch {
     if (container.isAlive(owner)) errorSnackBar(tr(SOMETHING_WENT_WRONG));
