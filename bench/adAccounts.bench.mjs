@@ -55,7 +55,7 @@ export default async function (ctx) {
     await ctx.signIn(page, 'bulk@example.com');
     await page
       .locator('[data-route="/home-screen"]')
-      .getByRole('button', { name: 'Ad accounts' })
+      .getByRole('button', { name: 'Ad accounts', exact: true })
       .click();
     await page
       .locator('[data-route="/ad-accounts"] .ad-account-card')
