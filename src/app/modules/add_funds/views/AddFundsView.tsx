@@ -11,7 +11,7 @@ import { CustomText } from '../../../data/components/texts/CustomText';
 import { doubleText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
-import { AppTheme } from '../../../utils/theme';
+import { AppTheme, typefaceFor } from '../../../utils/theme';
 import { AddFundsController } from '../controllers/AddFundsController';
 
 function Notice({ platform }: { platform: string }) {
@@ -30,6 +30,7 @@ function Notice({ platform }: { platform: string }) {
         padding: `${0.015 * H}px ${0.04 * W}px`,
         backgroundColor: AppTheme.darkBlue.toCss(),
         color: AppTheme.white.toCss(),
+        fontFamily: typefaceFor(tr(`${prefix}.add.funds.important.notice`)),
         textAlign: 'start',
         whiteSpace: 'pre-line',
       }}
@@ -58,6 +59,7 @@ function Box({ children, bordered = false }: { children: string; bordered?: bool
         backgroundColor: AppTheme.darkBlue.toCss(),
         border: bordered ? `${0.003 * W}px solid ${AppTheme.lightSBlue.toCss()}` : undefined,
         color: AppTheme.white.toCss(),
+        fontFamily: typefaceFor(children),
         fontSize: AppTheme.h5,
         fontWeight: 600,
         textAlign: 'start',
