@@ -42,6 +42,21 @@ async function heapMb(page) {
   return usedSize / 1024 / 1024;
 }
 
+/** Frame times of the same page left still: the display clock's own wobble around 16.7 ms. */
+function idleFrames(count) {
+  return new Promise((done) => {
+    const frames = [];
+    let last = performance.now();
+    const frame = (now) => {
+      frames.push(now - last);
+      last = now;
+      if (frames.length > count) done(frames.slice(1));
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
 function percentile(values, share) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
@@ -64,6 +79,7 @@ export default async function (ctx) {
     await page.waitForTimeout(500);
     const heapFirst = await heapMb(page);
     const laidFirst = await page.evaluate(laidOutCards);
+    const idle = await page.evaluate(idleFrames, 180);
     await page.cdp.send('Performance.enable');
     const before = await page.cdp.send('Performance.getMetrics');
     const { frames, count, ms } = await page.evaluate(scrollToEnd, { rows: 1000, step: 60 });
@@ -79,6 +95,7 @@ export default async function (ctx) {
       'frames while scrolling': measured.length,
       'frame time p50, 4x (ms)': percentile(measured, 0.5),
       'frame time p95, 4x (ms)': percentile(measured, 0.95),
+      'frame time p95 of the still page, 4x (ms)': percentile(idle, 0.95),
       'frame time p99, 4x (ms)': percentile(measured, 0.99),
       'mean frame time, 4x (ms)': measured.reduce((sum, value) => sum + value, 0) / measured.length,
       // a frame a display refresh late (vsync timestamps wobble by a few tenths around 16.7)
