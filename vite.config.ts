@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { htmlPolicy } from './scripts/htmlPolicy.ts';
 
 const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? '8787'}`;
 const proxy = {
@@ -10,7 +11,17 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // the splash's code and images, and the date-formatting data start-up loads, beside the entry
+    htmlPolicy({
+      preload: [
+        'src/app/modules/splash/index.ts',
+        'date-fns/locale/fr.js',
+        'date-fns/locale/ar.js',
+      ],
+    }),
+  ],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.APP_PORT ?? 5173),
@@ -32,7 +43,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     testTimeout: 20_000,
   },

@@ -5,6 +5,7 @@ import { analyticsRoutes } from './routes/analytics.ts';
 import { adAccountRoutes } from './routes/adAccounts.ts';
 import { aiToolRoutes } from './routes/aiTools.ts';
 import { authRoutes } from './routes/auth.ts';
+import { checkoutRoutes } from './routes/checkout.ts';
 import { clientRoutes } from './routes/client.ts';
 import { devRoutes } from './routes/dev.ts';
 import { fileRoutes } from './routes/files.ts';
@@ -107,5 +108,6 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   userServiceRoutes(app, world);
   subscriptionRoutes(app, world);
   aiToolRoutes(app, world);
+  checkoutRoutes(app, world);
   return app;
 }

@@ -6,8 +6,7 @@ test.beforeEach(({ request }) => resetWorld(request));
 async function openFromMenu(page: Page, label: string, name: string) {
   const landing = route(page, '/home-screen');
   await landing.getByRole('button', { name: 'Menu' }).click();
-  // the menu's items lie close together at this width: pressed from the keyboard, as a switch would
-  await landing.getByRole('button', { name: label }).press('Enter');
+  await landing.getByRole('button', { name: label }).click();
   await expect(route(page, name)).toBeVisible();
   return route(page, name);
 }
@@ -59,7 +58,7 @@ test('an ad copy is requested, shown, and found again in the reloaded list', asy
   await form.getByRole('button', { name: 'Generate' }).click();
 
   const response = route(page, '/regenerate-ad-copy');
-  await expect(response.getByText('✨ Saffron honey: Raw honey with saffron.')).toBeVisible();
+  await expect(response.getByText('Saffron honey: Raw honey with saffron.')).toBeVisible();
   await expect(route(page, '/create-ad-copy')).toHaveCount(0);
   await expect(response.getByRole('button', { name: 'Regenerate' })).toHaveCount(0);
   await response.getByRole('button', { name: 'Close' }).click();

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetWorld, failNext, route, watchErrors, expectNoErrors } from './support';
+import {
+  resetWorld,
+  failNext,
+  finishAnimations,
+  installClock,
+  pauseClock,
+  route,
+  watchErrors,
+  expectNoErrors,
+} from './support';
 
 const LANGUAGES = [
   {
@@ -19,6 +28,7 @@ const LANGUAGES = [
 ] as const;
 
 async function openLogin(page: Page, lang = 'en', country = 'US') {
+  await installClock(page);
   await page.addInitScript(
     ([code, region]) => {
       localStorage.setItem('app.languageCode', JSON.stringify(code));
@@ -53,13 +63,15 @@ for (const { lang, country, login: loginLabel, text, font } of LANGUAGES) {
   }, testInfo) => {
     const errors = watchErrors(page);
     const login = await openLogin(page, lang, country);
-    const started = Date.now();
+    await pauseClock(page);
     await login.getByRole('button', { name: loginLabel }).click();
     const bar = page.getByRole('alert');
     await expect(bar).toHaveText(text);
+    const phase = page.locator('[data-phase]');
 
     // settled after its 1200 ms slide: 16 below the top and from each side, 80 high
-    await page.waitForTimeout(Math.max(0, 1400 - (Date.now() - started)));
+    await page.clock.runFor(1200);
+    await finishAnimations(page);
     expect(await bar.boundingBox()).toEqual({ x: 16, y: 16, width: 390 - 32, height: 80 });
     expect(
       await bar.evaluate((element) => {
@@ -77,11 +89,15 @@ for (const { lang, country, login: loginLabel, text, font } of LANGUAGES) {
     ).toEqual(['rgb(255, 82, 82)', '12px', 'rgb(255, 255, 255)', '16px', '600', font]);
     await page.screenshot({ path: testInfo.outputPath(`bar-${lang}.png`) });
 
-    // 1200 ms in, 3 s shown, 550 ms out
-    await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - started)));
+    // 1200 ms in and 3 s shown, then 550 ms out
+    await page.clock.runFor(3000 - 1);
+    await expect(phase).toHaveAttribute('data-phase', 'in');
+    await page.clock.runFor(1);
+    await expect(phase).toHaveAttribute('data-phase', 'out');
+    await page.clock.runFor(550 - 1);
     await expect(bar).toBeVisible();
-    await expect(bar).toHaveCount(0, { timeout: 5_000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(4750);
+    await page.clock.runFor(1);
+    await expect(bar).toHaveCount(0);
     await expect(login).toBeVisible();
     await expectNoErrors(page, errors);
   });
@@ -90,15 +106,18 @@ for (const { lang, country, login: loginLabel, text, font } of LANGUAGES) {
 test('a tap on the bar sends it away at once', async ({ page }) => {
   const errors = watchErrors(page);
   const login = await openLogin(page);
+  await pauseClock(page);
   await login.getByRole('button', { name: 'Login' }).click();
   const bar = page.getByRole('alert');
   await expect(bar).toBeVisible();
-  await page.waitForTimeout(1300);
-  const tapped = Date.now();
+  await page.clock.runFor(1300);
+  await finishAnimations(page);
   await bar.click();
   // gone after its 550 ms slide-out, long before the 3 s it would have stayed
-  await expect(bar).toHaveCount(0, { timeout: 3_000 });
-  expect(Date.now() - tapped).toBeLessThan(3000);
+  await page.clock.runFor(550 - 1);
+  await expect(bar).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(bar).toHaveCount(0);
   await expectNoErrors(page, errors);
 });
 
@@ -116,7 +135,7 @@ test('a long message from the back end is cut after two lines', async ({ page },
   const message = page.getByRole('alert').locator('span');
   await expect(message).toHaveText(LONG);
   expect(await message.evaluate(shownLines)).toEqual({ lines: 2, cut: true });
-  await page.waitForTimeout(1300);
+  await finishAnimations(page);
   await page.screenshot({ path: testInfo.outputPath('bar-long.png') });
   await expectNoErrors(page, errors);
 });
@@ -148,7 +167,7 @@ test('an expired session during a request ends on "/login" alone, its barrier go
   // the spinner's barrier is up while the request runs, and a tap on it does nothing
   const barrier = page.getByTestId('loadingDialog');
   await expect(barrier.getByRole('progressbar')).toBeVisible();
-  await page.mouse.click(195, 700);
+  await barrier.click();
   await expect(barrier).toBeVisible();
   await expect(settings).toHaveCount(1);
 
@@ -158,7 +177,7 @@ test('an expired session during a request ends on "/login" alone, its barrier go
   await expect(route(page, '/login')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await page.waitForTimeout(1300);
+  await finishAnimations(page);
   await page.screenshot({ path: testInfo.outputPath('session-expired.png') });
 
   // the stored session was left in place, so the next start passes the splash

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backend, resetWorld, route, watchErrors, expectNoErrors, signIn } from './support';
+import {
+  backend,
+  resetWorld,
+  route,
+  watchErrors,
+  expectNoErrors,
+  signIn,
+  installClock,
+  pauseClock,
+  BLOCKED_HOSTILE_MARKUP,
+} from './support';
 
 const TILES = [
   ['Brisk Pixel by Telvane: Snapchat Purchase Events', '50$'],
@@ -71,18 +81,88 @@ test('a customer who owes a mailed code is sent to it from the analytics entry',
   await expectNoErrors(page, errors);
 });
 
-test('a tap outside the open menu closes it and opens nothing', async ({ page }) => {
-  const errors = watchErrors(page);
-  await signIn(page);
+const MENU = [
+  ['Services', '/services'],
+  ['Invoices', '/invoices'],
+  ['Ad copies', '/ad-copies'],
+  ['Ad creatives', '/ad-creatives'],
+  ['Funds history', '/funds-history'],
+  ['Tickets', '/tickets'],
+  ['Analytics', '/home'],
+] as const;
+
+// The menu runs for 800 ms; its last frame can land a frame later.
+const MENU_RUN = 800 + 100;
+
+/** Opens the floating menu and runs its 800 ms animation on the page's clock. */
+async function openMenu(page: Page) {
   const landing = route(page, '/home-screen');
   const menu = landing.getByRole('button', { name: 'Menu' });
   await menu.click();
-  await expect(landing.getByRole('button', { name: 'Tickets' })).toBeVisible();
+  await page.clock.runFor(MENU_RUN);
   await expect(menu).toHaveAttribute('aria-expanded', 'true');
-  await page.mouse.click(60, 300);
-  await expect(menu).toHaveAttribute('aria-expanded', 'false');
-  await expect(landing.getByRole('button', { name: 'Tickets' })).toHaveCount(0);
-  await expect(page.locator('[data-route]')).toHaveCount(1);
+  return menu;
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 430, height: 932 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test("a tap on each menu item's icon opens that item's screen", async ({ page }) => {
+      const errors = watchErrors(page);
+      await installClock(page);
+      await signIn(page);
+      await pauseClock(page);
+      const landing = route(page, '/home-screen');
+      for (const [name, target] of MENU) {
+        await openMenu(page);
+        // the click lands on the icon's centre and fails if a neighbour's tap area covers it
+        await landing.getByRole('button', { name, exact: true }).locator('[data-icon]').click();
+        await page.clock.runFor(MENU_RUN);
+        const screen = route(page, target);
+        await expect(screen).toBeVisible();
+        await screen.getByRole('button', { name: 'Back' }).first().click();
+        await expect(landing).toBeVisible();
+        await expect(screen).toHaveCount(0);
+      }
+      await expectNoErrors(page, errors);
+    });
+  });
+}
+
+test('the open menu blurs the whole screen; a tap outside its items closes it and opens nothing', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await installClock(page);
+  await signIn(page);
+  await pauseClock(page);
+  const landing = route(page, '/home-screen');
+  const blur = landing.getByTestId('fab-menu-blur');
+  const bar = landing.getByRole('navigation');
+  for (const outside of [
+    tile(page, 'Studio Ad'),
+    landing.getByRole('button', { name: 'Payments' }),
+    landing.getByRole('button', { name: 'Settings' }),
+  ]) {
+    const menu = await openMenu(page);
+    const [covered, barBox] = [await blur.boundingBox(), await bar.boundingBox()];
+    expect(covered!.y + covered!.height).toBeGreaterThanOrEqual(barBox!.y + barBox!.height);
+    expect(await blur.evaluate((element) => getComputedStyle(element).backdropFilter)).toContain(
+      'blur',
+    );
+    // a tap where the control shows; the blur over it takes the tap
+    await outside.click({ force: true });
+    await page.clock.runFor(MENU_RUN);
+    await expect(menu).toHaveAttribute('aria-expanded', 'false');
+    await expect(landing.getByRole('button', { name: 'Tickets' })).toHaveCount(0);
+    await expect(blur).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+  }
   await expectNoErrors(page, errors);
 });
 
@@ -114,7 +194,7 @@ test('a service description is shown as text tags only, its links opening nothin
   page,
   request,
 }) => {
-  const errors = watchErrors(page);
+  const errors = watchErrors(page, [BLOCKED_HOSTILE_MARKUP]);
   await request.post(`${backend}/__dev/fail`, {
     data: {
       path: 'client/services/list',

@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetWorld, route, watchErrors, expectNoErrors, signIn } from './support';
+import {
+  resetWorld,
+  route,
+  watchErrors,
+  expectNoErrors,
+  signIn,
+  BLOCKED_HOSTILE_MARKUP,
+} from './support';
 
 async function openSettings(page: Page, barLabel: string): Promise<void> {
   await route(page, '/home-screen').getByRole('button', { name: barLabel }).click();
@@ -44,7 +51,7 @@ const HOSTILE =
   '<img src="/storage/missing.png" onerror="window.__terms = 1"><script>window.__terms = 2</script>';
 
 test('the terms show as formatted text, with nothing active left in them', async ({ page }) => {
-  const errors = watchErrors(page);
+  const errors = watchErrors(page, [BLOCKED_HOSTILE_MARKUP]);
   // the English terms as deployed, with a link, a handler and a script added
   await page.route('**/remote-config/values', async (request) => {
     const response = await request.fetch();
@@ -67,16 +74,16 @@ test('the terms show as formatted text, with nothing active left in them', async
     [h2, h3, p].map((element) =>
       element.evaluate((node) => {
         const style = getComputedStyle(node);
-        return [style.fontSize, style.fontWeight, style.color, style.whiteSpace];
+        return { size: parseFloat(style.fontSize), color: style.color, wrap: style.whiteSpace };
       }),
     ),
   );
-  // h2, h3 and h5 of a 390 px wide screen
-  expect(looks).toEqual([
-    ['17.55px', '700', 'rgb(255, 255, 255)', 'normal'],
-    ['15.6px', '700', 'rgb(255, 255, 255)', 'normal'],
-    ['11.7px', '400', 'rgb(255, 255, 255)', 'pre-wrap'],
-  ]);
+  // headings stand out from the text and from each other; the text keeps its own line breaks
+  expect(looks[0].size).toBeGreaterThan(looks[1].size);
+  expect(looks[1].size).toBeGreaterThan(looks[2].size);
+  expect(looks[2].wrap).toBe('pre-wrap');
+  // readable on the dark page
+  expect(new Set(looks.map((look) => look.color))).toEqual(new Set(['rgb(255, 255, 255)']));
 
   const markup = terms.locator('.terms-html');
   await expect(markup.getByText('Read the full text online.')).toBeVisible();

@@ -28,10 +28,19 @@ export const route = (page: Page, name: string) => page.locator(`[data-route="${
  * Every console error and page error of the test; the test expects none. `refusals` are answers
  * the test expects the back end to refuse ("401 auth/login"), which the browser logs as errors.
  */
+/** A refusal for `watchErrors`: hostile markup whose handlers and styles the page's policy blocks. */
+export const BLOCKED_HOSTILE_MARKUP = 'blocked hostile markup';
+
 export function watchErrors(page: Page, refusals: string[] = []): string[] {
   const errors: string[] = [];
   const expected = (text: string, url: string) =>
     refusals.some((refusal) => {
+      // Chrome reports the handlers and styles of hostile markup that the policy blocks while the
+      // sanitiser parses it in its inert document; nothing of it runs or applies
+      if (refusal === BLOCKED_HOSTILE_MARKUP)
+        return /(inline event handler|Applying inline style) violates the following Content Security Policy/.test(
+          text,
+        );
       const [status, path] = refusal.split(' ');
       return text.includes(`status of ${status} `) && url.endsWith(`/api/v1/${path}`);
     });
@@ -68,4 +77,38 @@ export async function submitSignIn(page: Page, email: string, password = 'Demo12
 export async function signIn(page: Page, email = 'demo@example.com'): Promise<void> {
   await submitSignIn(page, email);
   await expect(route(page, '/home-screen')).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * Hands the page's timers and animation frames to Playwright's clock before the app loads; time
+ * still flows until a test pauses it (see `pauseClock`).
+ */
+export async function installClock(page: Page): Promise<void> {
+  await page.clock.install();
+}
+
+/** Stops the page's time where it is; from here on only `page.clock.runFor` moves it. */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  // a little ahead: the page's time keeps flowing until the pause lands
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** Brings every running CSS transition and animation to its end state at once. */
+export async function finishAnimations(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const animation of document.getAnimations()) animation.finish();
+  });
+}
+
+/** Makes the app start in `lang`, as if the customer had chosen it before. */
+export async function storeLanguage(page: Page, lang: 'en' | 'ar' | 'fr'): Promise<void> {
+  const country = { en: 'US', ar: 'AR', fr: 'FR' }[lang];
+  await page.addInitScript(
+    ([code, region]) => {
+      localStorage.setItem('app.languageCode', JSON.stringify(code));
+      localStorage.setItem('app.countryCode', JSON.stringify(region));
+    },
+    [lang, country],
+  );
 }

@@ -94,6 +94,18 @@ async function start(cloud: Cloud, overrides: StartDependencies = {}) {
 afterEach(() => setCloud(null));
 
 describe('startApp', () => {
+  it('keeps the navy theme colour of the page while the splash shows, and white after it', async () => {
+    document.head.innerHTML = '<meta name="theme-color" content="#1b1835">';
+    const color = () => document.querySelector('meta[name="theme-color"]')?.getAttribute('content');
+    const blank = async () => ({ default: { binding: { dependencies() {} }, view: () => null } });
+    await start(new FakeCloud(), {
+      routes: ['/splash', '/login'].map((name) => ({ name, load: blank })),
+    });
+    expect(color()).toBe('#1b1835');
+    navigation.replaceAll('/login');
+    expect(color()).toBe('#ffffff');
+  });
+
   it('brings the cloud up in order, then starts on /splash with the stored language', async () => {
     const cloud = new FakeCloud();
     const { render } = await start(cloud, {

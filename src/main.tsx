@@ -12,7 +12,7 @@ import { getCloud, installCrashHooks, setCloud } from './platform/cloud';
 import { i18n, localeName, parseLanguageTag, type AppLocale } from './platform/i18n/i18n';
 import { createAnalyticsObserver } from './platform/navigation/analyticsObserver';
 import { navigation } from './platform/navigation/navigation';
-import type { RouteEntry } from './platform/navigation/types';
+import type { RouteEntry, RouteObserver } from './platform/navigation/types';
 import { openStorage } from './platform/storage/storage';
 
 export const INITIAL_ROUTE = '/splash';
@@ -22,6 +22,16 @@ export async function chooseLocale(deviceLanguage: () => string): Promise<AppLoc
   const [languageCode, countryCode] = await getLocale();
   if (languageCode !== null) return { languageCode, countryCode };
   return parseLanguageTag(deviceLanguage()) ?? { languageCode: 'en', countryCode: 'US' };
+}
+
+/** index.html starts with the splash's navy theme colour; once the splash is replaced it goes back to white. */
+export function splashThemeColorObserver(): RouteObserver {
+  return {
+    didReplace(entry) {
+      if (entry.name === INITIAL_ROUTE) return;
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#ffffff');
+    },
+  };
 }
 
 export interface StartDependencies {
@@ -76,6 +86,7 @@ export async function startApp(dependencies: StartDependencies = {}): Promise<vo
   navigation.addObserver(
     createAnalyticsObserver((name, params) => getCloud().logEvent(name, params)),
   );
+  navigation.addObserver(splashThemeColorObserver());
   // its own chunk: the device's back button brings the Capacitor core, which the splash does not need
   void import('./platform/navigation/systemBack').then(({ installSystemBack }) =>
     installSystemBack(),

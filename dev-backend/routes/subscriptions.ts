@@ -3,7 +3,7 @@ import { verified } from '../guards.ts';
 import { packs } from '../seed/subscriptions.ts';
 import type { World } from '../world.ts';
 
-const PAGE_SIZE = 5;
+const PAGE_SIZE = 10;
 
 const STATUS_CODES: Record<string, string> = {
   '1': 'pending',
@@ -42,7 +42,12 @@ export function subscriptionRoutes(app: FastifyInstance, world: World): void {
         .filter((row) => pack === '' || row.pack_id === pack)
         .filter((row) => status === '' || row.status === STATUS_CODES[status])
         .filter((row) => type === '' || row.pack_type === type);
-      return { data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE) };
+      return {
+        data: rows
+          .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+          // the record holds "user_id" as a text; the world keys owners by their number
+          .map((row) => ({ ...row, user_id: String(row.user_id) })),
+      };
     },
   );
 }

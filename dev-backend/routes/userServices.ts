@@ -93,8 +93,11 @@ const PIXEL_SERVICE = services[0].name;
 const VERIFICATION_SERVICE = services[1].name;
 const WARMING_SERVICE = services[5].name;
 
+// The records hold "user_id" as a text; the world keys owners by their number.
 function pick(row: JsonObject, keys: readonly string[]): JsonObject {
-  return Object.fromEntries(keys.map((key) => [key, row[key] ?? null]));
+  return Object.fromEntries(
+    keys.map((key) => [key, key === 'user_id' ? String(row.user_id) : (row[key] ?? null)]),
+  );
 }
 
 function refuse(reply: FastifyReply, status: number, message: string) {
@@ -214,8 +217,12 @@ export function userServiceRoutes(app: FastifyInstance, world: World): void {
         return refuse(reply, 403, 'This service can no longer be changed.');
       return {
         data: {
-          ad_accounts: world.owned(world.adAccounts, request.session!),
-          pixels: servicePixels.filter((pixel) => pixel.user_id === request.session!.userId),
+          ad_accounts: world
+            .owned(world.adAccounts, request.session!)
+            .map((account) => ({ ...account, user_id: String(account.user_id) })),
+          pixels: servicePixels
+            .filter((pixel) => pixel.user_id === request.session!.userId)
+            .map((pixel) => ({ ...pixel, user_id: String(pixel.user_id) })),
           user_service: pick(row, LIST_KEYS),
         },
       };

@@ -65,7 +65,7 @@ export function generatedText(
     const lines =
       kind === 'copy'
         ? [
-            `✨ ${name}: ${description}.`,
+            `${name}: ${description}.`,
             aware ? 'اكتشفه اليوم وشاركه مع أصدقائك!' : 'اطلبه الآن، التوصيل مجاني!',
           ]
         : [
@@ -81,7 +81,7 @@ export function generatedText(
     const lines =
       kind === 'copy'
         ? [
-            `✨ ${name} : ${description}.`,
+            `${name} : ${description}.`,
             aware ? 'Découvrez-le dès aujourd’hui !' : 'Commandez maintenant, livraison offerte !',
           ]
         : [
@@ -96,7 +96,7 @@ export function generatedText(
   const lines =
     kind === 'copy'
       ? [
-          `✨ ${name}: ${description}.`,
+          `${name}: ${description}.`,
           aware ? 'Discover it today and share it with friends!' : 'Order now, free delivery!',
         ]
       : [

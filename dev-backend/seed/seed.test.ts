@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { Country } from '../../src/app/data/models/country';
+import { Invoice } from '../../src/app/data/models/invoice';
+import { Payment } from '../../src/app/data/models/payment';
+import { PaymentMethod } from '../../src/app/data/models/paymentMethod';
 import { Service } from '../../src/app/data/models/service';
 import { Timezone } from '../../src/app/data/models/timezone';
 import { User } from '../../src/app/data/models/user';
 import { parseJson, stringifyJson } from '../../src/platform/json';
+import { invoiceAnswer } from '../routes/invoices';
+import { paymentAnswer } from '../routes/payments';
 import { countries } from './countries';
+import { invoices } from './invoices';
+import { paymentMethods } from './paymentMethods';
+import { payments } from './payments';
 import { services } from './services';
 import { timezones } from './timezones';
 import { users } from './users';
@@ -21,6 +29,21 @@ const seeds = [
     name: 'timezones',
     rows: timezones,
     read: (row: unknown) => Timezone.fromJson(row as never).toJson(),
+  },
+  {
+    name: 'payment methods',
+    rows: paymentMethods,
+    read: (row: unknown) => PaymentMethod.fromJson(row as never).toJson(),
+  },
+  {
+    name: 'payments',
+    rows: payments.map(paymentAnswer),
+    read: (row: unknown) => Payment.fromJson(row as never).toJson(),
+  },
+  {
+    name: 'invoices',
+    rows: invoices.map(invoiceAnswer),
+    read: (row: unknown) => Invoice.fromJson(row as never).toJson(),
   },
   {
     name: 'services',

@@ -1,22 +1,43 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { AppPages } from './AppPages';
 
+/** Every source file of the app, tests left out. */
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
 describe('AppPages.routes', () => {
-  const names = AppPages.routes.map((route) => route.name);
+  const names: readonly string[] = AppPages.routes.map((route) => route.name);
 
   it('holds 42 distinct route names', () => {
     expect(names).toHaveLength(42);
     expect(new Set(names).size).toBe(42);
   });
 
-  it.each([
-    [0, '/home'],
-    [2, '/splash'],
-    [15, '/show-ad-account'],
-    [35, '/two-f-a'],
-    [37, '/home-screen'],
-    [41, '/service-revision'],
-  ])('item %i is %s', (index, name) => {
-    expect(names[index]).toBe(name);
+  it('has a route for every name the app opens', () => {
+    const opened = new Set<string>();
+    for (const file of sources('src/app')) {
+      const text = readFileSync(file, 'utf8');
+      // opened directly, or from a table of entries (the menu, the bottom bar)
+      for (const [, name] of text.matchAll(/\b(?:open\(|replaceAll\(|route:)\s*'(\/[^']*)'/g)) {
+        opened.add(name);
+      }
+    }
+    expect(opened.size).toBeGreaterThan(10);
+    expect([...opened].filter((name) => !names.includes(name))).toEqual([]);
   });
+
+  it('loads a binding and a screen for every route', async () => {
+    for (const route of AppPages.routes) {
+      const { default: module } = await route.load();
+      expect(typeof module.binding.dependencies, route.name).toBe('function');
+      expect(typeof module.view, route.name).toMatch(/function|object/);
+    }
+  }, 30_000);
 });

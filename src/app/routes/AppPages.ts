@@ -53,7 +53,7 @@ const routes = [
   route('/add-balance', () => import('../modules/add_balance')),
   route('/home-screen', () => import('../modules/home_screen')),
   route('/service-details', () => import('../modules/service_details')),
-  route('/buy-service'),
+  route('/buy-service', () => import('../modules/buy_service')),
   route('/edit-service', () => import('../modules/edit_service')),
   route('/service-revision', () => import('../modules/service_revision')),
 ] as const;

@@ -66,6 +66,9 @@ export class DateTime {
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute - offsetMinutes, second, millisecond);
+    // an offset may carry the instant out of the four-digit years, which could not be written back
+    const utcYear = utc.getUTCFullYear();
+    if (utcYear < 0 || utcYear > 9999) return null;
     return DateTime.fromDate(utc, true, microsecond);
   }
 

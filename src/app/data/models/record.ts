@@ -1,5 +1,10 @@
 // One reader and one writer for every API record, driven by the record's field table.
-import { isLosslessNumber, jsonNumberText } from '../../../platform/json/json';
+import {
+  isLosslessNumber,
+  jsonDepth,
+  jsonNumberText,
+  MAX_JSON_DEPTH,
+} from '../../../platform/json/json';
 import { DateTime } from './dateTime';
 
 export type JsonObject = { [key: string]: unknown };
@@ -66,7 +71,8 @@ function numberText(value: unknown): string | null {
   return isLosslessNumber(value) ? value.toString() : null;
 }
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// One way to match each text, so a long run of digits is checked in linear time.
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 const WHOLE_TEXT = /^[+-]?\d+$/;
 
 function parseDecimal(value: unknown, path: string, kind: string): number {
@@ -114,9 +120,19 @@ export function truthValue(key: string): Field<boolean | null> {
   });
 }
 
+// The JSON depth of the object being read: 1 for a record read on its own. Readers refuse what
+// would nest past the JSON limit, so whatever they accept can be written and read back.
+let objectDepth = 0;
+const NESTING = `nesting of at most ${MAX_JSON_DEPTH} levels`;
+
+function withinDepth(value: unknown, path: string): unknown {
+  const room = MAX_JSON_DEPTH - objectDepth;
+  return jsonDepth(value, room) > room ? fail(path, NESTING) : value;
+}
+
 /** Any JSON value, held and written back as it came (lossless numbers included). */
 export function any(key: string): Field<unknown> {
-  return field({ key, kind: 'any', read: (value) => value, absent: nothing, write: asHeld });
+  return field({ key, kind: 'any', read: withinDepth, absent: nothing, write: asHeld });
 }
 
 /** A number, or a string holding one; 0.0 when absent. */
@@ -202,15 +218,37 @@ export function selfList(key: string): Field<Self[]> {
     key,
     kind: 'list of objects',
     read: (value, path, self) =>
-      readArray(value, path, 'list of objects', (item, at) => readNested(self, item, at) as Self),
+      readArray(
+        value,
+        path,
+        'list of objects',
+        (item, at) => readNested(self, item, at, 2) as Self,
+      ),
     absent: () => [],
     write: (value) => (value ?? []).map((item) => (item as unknown as Writable).toJson()),
   });
 }
 
-function readNested<R>(type: RecordType<R>, value: unknown, path: string): R {
+/** Reads an object `levels` below the one being read (1 in a field, 2 in a list). */
+function readNested<R>(type: RecordType<R>, value: unknown, path: string, levels: number): R {
   if (!isJsonObject(value)) return fail(path, 'object');
-  return withPath(path, () => type.fromJson(value));
+  if (objectDepth + levels > MAX_JSON_DEPTH) return fail(path, NESTING);
+  objectDepth += levels;
+  try {
+    return withPath(path, () => type.fromJson(value));
+  } finally {
+    objectDepth -= levels;
+  }
+}
+
+function readAtTop<R>(read: () => R): R {
+  if (objectDepth > 0) return read();
+  objectDepth = 1;
+  try {
+    return read();
+  } finally {
+    objectDepth = 0;
+  }
 }
 
 /** A nested record, read by its own reader. */
@@ -221,7 +259,7 @@ export function record<R extends Writable>(
   return field<R | null>({
     key,
     kind: 'object',
-    read: (value, path) => readNested(type(), value, path) as R,
+    read: (value, path) => readNested(type(), value, path, 1) as R,
     absent: nothing,
     write: (value) => value?.toJson() ?? null,
   });
@@ -234,6 +272,7 @@ function readArray<E>(
   element: (item: unknown, path: string) => E,
 ): E[] {
   if (!Array.isArray(value)) return fail(path, kind);
+  if (objectDepth + 1 > MAX_JSON_DEPTH) return fail(path, NESTING);
   return value.map((item, index) => element(item, `${path}[${index}]`));
 }
 
@@ -246,7 +285,7 @@ export function recordList<R extends Writable>(
     key,
     kind: 'list of objects',
     read: (value, path) =>
-      readArray(value, path, 'list of objects', (item, at) => readNested(type(), item, at) as R),
+      readArray(value, path, 'list of objects', (item, at) => readNested(type(), item, at, 2) as R),
     absent: () => [],
     write: (value) => (value ?? []).map((item) => item.toJson()),
   });
@@ -271,7 +310,11 @@ export function anyList(key: string): Field<unknown[]> {
   return field({
     key,
     kind: 'list',
-    read: (value, path) => readArray(value, path, 'list', (item) => item),
+    read: (value, path) =>
+      withinDepth(
+        readArray(value, path, 'list', (item) => item),
+        path,
+      ) as unknown[],
     absent: () => [],
     write: (value) => [...(value ?? [])],
   });
@@ -370,7 +413,9 @@ export function defineRecord<F extends FieldTable, const O extends RecordOptions
     }
 
     static fromJson(this: Built, json: unknown): ApiRecord {
-      return new this(readFields(fields, json, this as unknown as RecordType<unknown>));
+      return readAtTop(
+        () => new this(readFields(fields, json, this as unknown as RecordType<unknown>)),
+      );
     }
 
     toJson(): JsonObject {
@@ -381,7 +426,7 @@ export function defineRecord<F extends FieldTable, const O extends RecordOptions
   const statics = ApiRecord as unknown as JsonObject;
   if (options?.list === true) {
     statics.allFromApiJson = function (this: Built & RecordType<ApiRecord>, list: unknown) {
-      return readArray(list, '', 'list of objects', (item, at) => readNested(this, item, at));
+      return readArray(list, '', 'list of objects', (item, at) => readNested(this, item, at, 2));
     };
   }
   if (options?.empty === true) {

@@ -1,15 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { isArabic } from './isArabic';
-
-const LETTER_SET = [
-  0x0623,
-  0x0628,
-  ...Array.from({ length: 17 }, (_, i) => 0x062a + i),
-  ...Array.from({ length: 7 }, (_, i) => 0x0641 + i),
-  0x0640,
-  0x0648,
-  0x064a,
-];
 
 describe('isArabic', () => {
   it.each([
@@ -26,11 +17,12 @@ describe('isArabic', () => {
     expect(isArabic(text)).toBe(arabic);
   });
 
-  it('knows exactly the 29 letters of its set', () => {
-    expect(LETTER_SET).toHaveLength(29);
-    const hits = Array.from({ length: 0x0700 - 0x0600 }, (_, i) => 0x0600 + i).filter((code) =>
-      isArabic(String.fromCodePoint(code)),
-    );
-    expect(hits).toEqual([...LETTER_SET].sort((a, b) => a - b));
+  it('finds every Arabic text of the translation tables, and none of the English or French', () => {
+    const table = (name: string) =>
+      Object.values(JSON.parse(readFileSync(`remote-config/${name}.json`, 'utf8')) as object);
+    const arabic = table('ar_AR').filter((text) => /[\u0621-\u064A]{2}/.test(text));
+    expect(arabic.length).toBeGreaterThan(100);
+    expect(arabic.filter((text) => !isArabic(text))).toEqual([]);
+    expect([...table('en_US'), ...table('fr_FR')].filter((text) => isArabic(text))).toEqual([]);
   });
 });

@@ -32,7 +32,7 @@ export function TopcompaingCard({ campaign }: TopcompaingCardProps) {
   const W = SizeConfig.screenWidth;
   const white = AppTheme.white.toCss();
   return (
-    <CardFrame width={0.7 * W} style={{ gap: 0.03 * W }}>
+    <CardFrame width={0.9 * W} style={{ gap: 0.03 * W }}>
       <div
         style={{
           display: 'flex',
@@ -47,7 +47,7 @@ export function TopcompaingCard({ campaign }: TopcompaingCardProps) {
           fontWeight={700}
           maxLines={2}
           textAlign="start"
-          width={0.3 * W}
+          width={0.45 * W}
         />
         <span
           // money reads left to right in every language

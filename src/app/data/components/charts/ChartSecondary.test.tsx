@@ -46,6 +46,18 @@ describe('ChartSecondary', () => {
     expect(screen.queryByText('No data found')).toBeNull();
   });
 
+  it.each([
+    [30, 4],
+    [5, 0],
+    [0, 0],
+  ])('over %i days draws %i vertical grid lines', (days, lines) => {
+    const chart = days === 0 ? DailySpendChart.emptyLists() : chartOf(days);
+    const { container } = render(<ChartSecondary chart={chart} />);
+    expect(container.querySelectorAll('.recharts-cartesian-grid-vertical line')).toHaveLength(
+      lines,
+    );
+  });
+
   it('without figures shows the no-data chip and the enlarge control', () => {
     render(<ChartSecondary chart={DailySpendChart.empty()} />);
     expect(screen.getByText('No data found')).toBeVisible();

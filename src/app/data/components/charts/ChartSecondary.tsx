@@ -7,6 +7,7 @@ import { doubleText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, POPPINS } from '../../../utils/theme';
+import './chart.css';
 import type { DailySpendChart } from '../../models/dailySpendChart';
 import { showDialog } from '../bottom/DialogFrame';
 import { CustomIconButton } from '../buttons/CustomIconButton';
@@ -84,12 +85,29 @@ function DayLabel(props: {
   );
 }
 
+function ValueLabel(props: { y?: number; payload?: { value: number } }) {
+  const { y = 0, payload } = props;
+  return (
+    <text
+      x={0}
+      y={y}
+      textAnchor="start"
+      dominantBaseline="central"
+      fill={AppTheme.white.toCss()}
+      style={{ fontFamily: POPPINS, fontWeight: 700, fontSize: AppTheme.h6 }}
+    >
+      {payload === undefined ? '' : valueLabel(payload.value)}
+    </text>
+  );
+}
+
 /** The axes, the grid and the two filled lines; drawn again only when the figures change. */
 const Plot = memo(function Plot({ points, categories, max, width, height }: PlotProps) {
   const W = SizeConfig.screenWidth;
   const last = Math.max(0, points.length - 1);
   const box = plotBox(width, height);
   const line = 0.005 * W;
+  const grid = gridIndices(points.length);
   return (
     <AreaChart
       width={width}
@@ -100,7 +118,8 @@ const Plot = memo(function Plot({ points, categories, max, width, height }: Plot
     >
       <CartesianGrid
         horizontal={false}
-        verticalValues={gridIndices(points.length)}
+        vertical={grid.length > 0}
+        verticalValues={grid}
         stroke={AppTheme.lightGrey.toCss()}
         strokeWidth={0.001 * W}
       />
@@ -125,15 +144,7 @@ const Plot = memo(function Plot({ points, categories, max, width, height }: Plot
         width={VALUE_BAND}
         axisLine={false}
         tickLine={false}
-        tickFormatter={valueLabel}
-        tick={{
-          fill: AppTheme.white.toCss(),
-          fontSize: AppTheme.h6,
-          fontWeight: 700,
-          fontFamily: POPPINS,
-          textAnchor: 'start',
-          dx: -VALUE_BAND + 2,
-        }}
+        tick={<ValueLabel />}
         allowDataOverflow
       />
       {(

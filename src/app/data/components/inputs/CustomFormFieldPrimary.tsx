@@ -18,6 +18,8 @@ export interface CustomFormFieldPrimaryProps {
   /** Outline colour while focused. */
   borderColor?: Color;
   inputFormatter?: InputFormatter;
+  /** 0.93 W when left out. */
+  width?: number;
 }
 
 /** One-line input of the dark screens. */
@@ -30,12 +32,13 @@ export function CustomFormFieldPrimary({
   fillColor = AppTheme.darkBlue,
   borderColor = AppTheme.lightBlue,
   inputFormatter,
+  width,
 }: CustomFormFieldPrimaryProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
   const field = useFieldText<HTMLInputElement>({ onChanged, initialValue, inputFormatter });
   const style = {
-    width: 0.93 * W,
+    width: width ?? 0.93 * W,
     height: 0.05 * H,
     alignItems: 'flex-end',
     paddingBottom: 0.012 * H,

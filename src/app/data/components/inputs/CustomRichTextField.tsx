@@ -11,6 +11,8 @@ export interface CustomRichTextFieldProps {
   fillColor?: Color;
   /** The text it starts with; empty when left out. */
   initialValue?: string;
+  /** 0.93 W when left out. */
+  width?: number;
 }
 
 const MAX_LINES = 5;
@@ -22,6 +24,7 @@ export function CustomRichTextField({
   onChanged,
   fillColor = AppTheme.darkBlue,
   initialValue,
+  width,
 }: CustomRichTextFieldProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
@@ -39,7 +42,7 @@ export function CustomRichTextField({
   };
 
   const style = {
-    width: 0.93 * W,
+    width: width ?? 0.93 * W,
     borderRadius: 0.04 * W,
     backgroundColor: fillColor.toCss(),
     fontFamily: POPPINS,

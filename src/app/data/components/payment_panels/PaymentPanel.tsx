@@ -25,6 +25,9 @@ import {
   percentText,
 } from './paymentMethods';
 
+/** Keeps a figure with its unit in their own order inside right-to-left text. */
+const ltr = (text: string) => `\u2066${text}\u2069`;
+
 /** What a screen hands its panel: the state it shows and the actions it calls. */
 export interface PaymentPanelModel {
   readonly amount: number;
@@ -270,6 +273,7 @@ export const PaymentPanel = observer(function PaymentPanel({
             <CustomFormFieldPrimary
               hint={tr('enter.transaction.number')}
               fillColor={AppTheme.primaryColor}
+              width={0.8 * W}
               onChanged={(text) => model.setTransactionNumber(text)}
             />
           </>
@@ -283,10 +287,11 @@ export const PaymentPanel = observer(function PaymentPanel({
               keyboardType="number"
               fillColor={AppTheme.primaryColor}
               inputFormatter={amountFilter}
+              width={0.8 * W}
               onChanged={(text) => model.amountInput?.setAmount(text)}
             />
             <CustomText
-              text={`${tr('minimum.amount')} : ${doubleText(model.amountInput.minDeposit)} USD`}
+              text={`${tr('minimum.amount')} : ${ltr(`${doubleText(model.amountInput.minDeposit)} USD`)}`}
               size={AppTheme.h5}
               fontWeight={400}
               textAlign="start"
@@ -318,7 +323,9 @@ export const PaymentPanel = observer(function PaymentPanel({
             fontSize: arabicNotice ? AppTheme.h2 : AppTheme.h4,
           }}
         >
-          {notice}
+          {tr('please.send.exact.amount')}
+          <bdi dir="ltr">{figures.notice} MAD</bdi>
+          {`). ${tr('payment.will.be.rejected')}`}
         </p>
       </Box>
       <ButtonPrimary

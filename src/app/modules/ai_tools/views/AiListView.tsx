@@ -80,9 +80,11 @@ const AiListScreen = observer(function AiListScreen({
       </div>
       <Gap height={0.02 * H} />
       {needsUpgrade && <UpgradeGate />}
-      {!needsUpgrade && rows.length === 0 && (
+      {/* a reload behind the closed response screen shows no empty notice before its answer */}
+      {!needsUpgrade && rows.length === 0 && !(list.isFetching && list.page === 0) && (
         <CustomChipPrimary
           text={tr(state === 'failed' ? 'something.went.wrong' : 'no.data.found')}
+          bgColor={AppTheme.cardBackground}
         />
       )}
       {rows.map((row, index) => (

@@ -61,7 +61,11 @@ const AiShowScreen = observer(function AiShowScreen({
         }}
       >
         {[record.platform, record.goal, record.language].map((value, index) => (
-          <CustomChipPrimary key={index} text={value ?? tr('unknown')} />
+          <CustomChipPrimary
+            key={index}
+            text={value ?? tr('unknown')}
+            bgColor={AppTheme.cardBackground}
+          />
         ))}
       </div>
       <Gap height={0.02 * H} />

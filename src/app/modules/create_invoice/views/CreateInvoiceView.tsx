@@ -21,6 +21,7 @@ import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, POPPINS } from '../../../utils/theme';
 import { type BillingField, CreateInvoiceController } from '../controllers/CreateInvoiceController';
 import { _countriesSheet } from './countriesSheet';
+import './createInvoice.css';
 
 /** "$" and a figure with two decimals; "$0.00" without one. */
 export function dollarText(value: number | null): string {
@@ -110,7 +111,11 @@ const Preview = observer(function Preview({ controller }: { controller: CreateIn
         <bdi>{payment?.reference ?? ''}</bdi>
       </p>
       <SplitRow
-        start={<p style={{ ...text, ...threeLines }}>{settings.issuerAddress}</p>}
+        start={
+          <p style={{ ...text, ...threeLines }}>
+            <bdi>{settings.issuerAddress}</bdi>
+          </p>
+        }
         end={<DateBlock label={tr('start.date')} value={skeletonDate(date, 'yMMMd')} />}
       />
       <SplitRow
@@ -187,10 +192,20 @@ function Field({ row, controller }: { row: FieldRow; controller: CreateInvoiceCo
   );
 }
 
+// The billing part is a plain column, not a panel, so its fields have the column's whole width.
 const Billing = observer(function Billing({ controller }: { controller: CreateInvoiceController }) {
   const W = SizeConfig.screenWidth;
   return (
-    <Panel>
+    <section
+      className="billing-fields"
+      style={{
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.015 * SizeConfig.screenHeight,
+        flexShrink: 0,
+      }}
+    >
       <PanelTitle title={tr('bill.to')} />
       {BEFORE_COUNTRY.map((row) => (
         <Field key={row.field} row={row} controller={controller} />
@@ -199,14 +214,14 @@ const Billing = observer(function Billing({ controller }: { controller: CreateIn
         <CustomDropDownSecondary
           text={controller.country === '' ? tr('select.country') : controller.country}
           borderColor={AppTheme.lightSBlue}
-          width={0.82 * W}
+          width={0.9 * W}
           onTap={() => _countriesSheet(controller)}
         />
       </Labelled>
       {AFTER_COUNTRY.map((row) => (
         <Field key={row.field} row={row} controller={controller} />
       ))}
-    </Panel>
+    </section>
   );
 });
 

@@ -129,4 +129,18 @@ describe('SplashController timing', () => {
     vi.advanceTimersByTime(5000);
     expect(decide).not.toHaveBeenCalled();
   });
+
+  it('fetches the code of both screens it may open next while it waits', () => {
+    vi.useFakeTimers();
+    const loads = ['/login', '/home-screen', '/register'].map((name) => ({
+      name,
+      load: vi.fn(async () => ({ default: { binding: { dependencies() {} }, view: () => null } })),
+    }));
+    navigation.start(loads, '/register');
+    loads[2].load.mockClear();
+    const { controller } = controllerAnswering(answer(200, '{}'));
+    vi.spyOn(controller, 'me').mockResolvedValue();
+    controller.onInit();
+    expect(loads.map((route) => route.load.mock.calls.length)).toEqual([1, 1, 0]);
+  });
 });

@@ -26,6 +26,8 @@ export class SplashController extends Controller {
 
   override onInit(): void {
     this.later(0, () => this.show());
+    // the two screens this one opens, fetched during its wait so that neither waits for the network
+    navigation.prefetch(['/login', '/home-screen']);
   }
 
   override onReady(): void {

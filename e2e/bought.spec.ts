@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoErrors, resetWorld, route, signIn, watchErrors } from './support';
+
+test.beforeEach(({ request }) => resetWorld(request));
+
+async function openServices(page: Page) {
+  await signIn(page);
+  const landing = route(page, '/home-screen');
+  await landing.getByRole('button', { name: 'Menu' }).click();
+  await landing.getByRole('button', { name: 'Services' }).click();
+  const list = route(page, '/services');
+  await expect(list.getByRole('button', { name: /Purchased at/ }).first()).toBeVisible();
+  return list;
+}
+
+/** Scrolls the list to its end, where the next page is asked for, and waits for it. */
+async function scrollToEnd(list: ReturnType<typeof route>) {
+  const cards = list.getByRole('button', { name: /Purchased at/ });
+  const before = await cards.count();
+  await cards.last().scrollIntoViewIfNeeded();
+  await list.evaluate((element) =>
+    element.querySelector('div[style*="overflow-y"]')?.scrollBy(0, 99999),
+  );
+  await expect.poll(() => cards.count()).toBeGreaterThan(before);
+}
+
+const card = (list: ReturnType<typeof route>, status: string, title: string) =>
+  list
+    .getByRole('button', { name: /Purchased at/ })
+    .filter({ hasText: status })
+    .filter({ has: list.page().getByText(title, { exact: true }) });
+
+test('the customer filters his services, opens a finished one and downloads its result', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const list = await openServices(page);
+  await expect(list.getByText('Pending', { exact: true }).first()).toBeVisible();
+
+  await list.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  await sheet.getByRole('button', { name: 'Finished' }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(list.getByRole('button', { name: /Purchased at/ })).toHaveCount(3);
+  await expect(list.getByText('Pending', { exact: true })).toHaveCount(0);
+
+  await card(list, 'Finished', 'Studio Ad With Narration').click();
+  const options = page.getByRole('dialog', { name: 'Studio Ad With Narration' });
+  await expect(options.getByRole('button')).toHaveText(['Show', 'Revisions']);
+  await options.getByRole('button', { name: 'Show' }).click();
+
+  const detail = route(page, '/service-show');
+  await expect(
+    detail.getByText('A 30 second ad with narration for the autumn collection.'),
+  ).toBeVisible();
+  await expect(detail.getByText('Revisions 2', { exact: true })).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await detail.getByRole('button', { name: 'Download: final-cut.pdf' }).click();
+  const opened = await popup;
+  expect(opened.url()).toMatch(/^blob:/);
+  await expect(page.getByRole('dialog', { name: 'loadingDialog' })).toHaveCount(0);
+  await expectNoErrors(page, errors);
+});
+
+test('the customer edits a pending service with its stored brief and a new work file', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const list = await openServices(page);
+  await card(list, 'Pending', 'Studio Ad').click();
+  await page
+    .getByRole('dialog', { name: 'Studio Ad' })
+    .getByRole('button', { name: 'Edit' })
+    .click();
+
+  const edit = route(page, '/edit-service');
+  const brief = edit.getByRole('textbox', { name: 'Enter a description' });
+  await expect(brief).toHaveValue(
+    'A 20 second vertical video of our ceramic mugs, warm light, no voice.',
+  );
+  await brief.fill('A 15 second video of the mugs, warm light.');
+  const chooser = page.waitForEvent('filechooser');
+  await edit.getByRole('button', { name: 'Select a file' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'mugs.zip', mimeType: 'application/zip', buffer: Buffer.from('PK') });
+  await expect(edit.getByRole('button', { name: 'mugs.zip' })).toBeVisible();
+  await edit.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByRole('status')).toHaveText('Your service has been updated');
+  await expect(list).toBeVisible();
+  await card(list, 'Pending', 'Studio Ad').first().click();
+  await page
+    .getByRole('dialog', { name: 'Studio Ad' })
+    .getByRole('button', { name: 'Show' })
+    .click();
+  const detail = route(page, '/service-show');
+  await expect(detail.getByText('A 15 second video of the mugs, warm light.')).toBeVisible();
+  await expect(detail.getByText('mugs.zip')).toBeVisible();
+  await expectNoErrors(page, errors);
+});
+
+test('the customer asks for a revision of a finished service', async ({ page }) => {
+  const errors = watchErrors(page);
+  const list = await openServices(page);
+  await scrollToEnd(list);
+  await card(list, 'Finished', 'Studio Ad With Narration').click();
+  await page
+    .getByRole('dialog', { name: 'Studio Ad With Narration' })
+    .getByRole('button', { name: 'Revisions' })
+    .click();
+
+  const revision = route(page, '/service-revision');
+  await revision.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toHaveText('The description is required.');
+  await revision
+    .getByRole('textbox', { name: 'Enter a description' })
+    .fill('A warmer voice, please.');
+  await revision.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(page.getByRole('status')).toHaveText('Your revision request has been sent');
+  await expect(list).toBeVisible();
+  await scrollToEnd(list);
+  await expect(card(list, 'Revisions', 'Studio Ad With Narration')).toBeVisible();
+  await expectNoErrors(page, errors);
+});
+
+test('a revision the back end refuses closes the screen with its reason', async ({ page }) => {
+  const errors = watchErrors(page, ['403 client/services/us-2009/revision']);
+  const list = await openServices(page);
+  await list.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  await sheet.getByRole('button', { name: 'Finished' }).click();
+  await sheet.getByRole('button', { name: 'Wise' }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await card(list, 'Finished', 'Studio Ad').click();
+  await page
+    .getByRole('dialog', { name: 'Studio Ad' })
+    .getByRole('button', { name: 'Revisions' })
+    .click();
+  await expect(page.getByRole('alert')).toHaveText('You have used every revision of this service.');
+  await expect(list).toBeVisible();
+  await expect(route(page, '/service-revision')).toHaveCount(0);
+  await expectNoErrors(page, errors);
+});
+
+test('the customer lists his subscriptions and reads why one was rejected', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  await route(page, '/home-screen').getByRole('button', { name: 'Subscriptions' }).click();
+  const list = route(page, '/subscriptions');
+  await expect(list.getByText('TikTok ads plan')).toBeVisible();
+  await expect(list.getByText('Next billing: January 15, 2025')).toBeVisible();
+  await list.getByRole('button').filter({ hasText: 'Agency plan for the spring' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Rejection reason' });
+  await expect(dialog).toContainText('The payment proof does not show the transfer reference.');
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(dialog).toBeHidden();
+
+  await list.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  await sheet.getByRole('textbox', { name: 'Name' }).fill('ad account');
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(list.getByText(/ad account$/)).toHaveCount(2);
+  await expectNoErrors(page, errors);
+});

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoErrors, resetWorld, route, signIn, watchErrors } from './support';
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+// An empty zip archive: the end-of-central-directory record alone.
+const ZIP = Buffer.from('504b0506000000000000000000000000000000000000', 'hex');
+
+/** Answers the file chooser the next click opens with one file. */
+async function pick(
+  page: Page,
+  click: () => Promise<void>,
+  name: string,
+  mimeType: string,
+  buffer: Buffer,
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+/** From the landing screen's grid: the service's detail, then its buy button. */
+async function openPurchase(page: Page, title: string) {
+  await route(page, '/home-screen').getByRole('button').filter({ hasText: title }).first().click();
+  await route(page, '/service-details').getByRole('button', { name: 'Buy' }).click();
+  const purchase = route(page, '/buy-service');
+  await expect(purchase.getByRole('region', { name: 'Order details' })).toBeVisible({
+    timeout: 10_000,
+  });
+  return purchase;
+}
+
+async function chooseMethod(page: Page, screen: ReturnType<typeof route>, label: string) {
+  await screen.getByRole('button', { name: 'Moroccan Bank' }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'Choose a payment method' });
+  await sheet.getByRole('button', { name: label }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+test.beforeEach(({ request }) => resetWorld(request));
+
+test.describe('buying a service', () => {
+  for (const [title, method, pixel] of [
+    ['Studio Ad With Narration', 'Wise', false],
+    ['Brisk Pixel by Telvane', 'Western Union', true],
+  ] as const) {
+    test(`${title} by ${method} with a proof and a work file`, async ({ page }) => {
+      const errors = watchErrors(page);
+      await signIn(page);
+      const purchase = await openPurchase(page, title);
+      const order = purchase.getByRole('region', { name: 'Order details' });
+      if (pixel) {
+        await order.getByRole('button', { name: 'Select a pixel' }).click();
+        const sheet = page.getByRole('dialog', { name: 'Choose a pixel' });
+        await sheet.getByRole('button', { name: 'Landing pixel' }).click();
+        await expect(order.getByRole('button', { name: 'Landing pixel' })).toBeVisible();
+      }
+      await order.getByRole('textbox', { name: 'Enter a description' }).fill('Launch on Monday');
+      await pick(
+        page,
+        () => order.getByRole('button', { name: 'Select a file' }).click(),
+        'work.zip',
+        'application/zip',
+        ZIP,
+      );
+      await expect(order.getByRole('button', { name: 'work.zip' })).toBeVisible();
+      await chooseMethod(page, purchase, method);
+      await pick(
+        page,
+        () => purchase.getByRole('button', { name: 'Choose a file' }).click(),
+        'receipt.png',
+        'image/png',
+        PNG,
+      );
+      await expect(purchase.getByRole('button', { name: 'receipt.png' })).toBeVisible();
+      if (method === 'Wise') {
+        await purchase.getByRole('textbox', { name: 'Enter the transaction number' }).fill('TX-42');
+      }
+      await purchase.getByRole('button', { name: 'Submit' }).click();
+      await expect(page.getByRole('status')).toHaveText(
+        'Your order was sent and is waiting for review.',
+      );
+      await expect(route(page, '/service-details')).toBeVisible();
+      await expect(route(page, '/buy-service')).toHaveCount(0);
+      await expectNoErrors(page, errors);
+    });
+  }
+
+  test('a purchase without a brief is refused before anything is sent', async ({ page }) => {
+    const errors = watchErrors(page);
+    await signIn(page);
+    const purchase = await openPurchase(page, 'Studio Ad With Narration');
+    await purchase.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('status')).toHaveText('The description is required.');
+    await expect(route(page, '/buy-service')).toBeVisible();
+    await expectNoErrors(page, errors);
+  });
+});
