@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { LosslessNumber } from 'lossless-json';
 import { verified } from '../guards.ts';
+import { paymentRow } from '../seed/payments.ts';
 import { MIN_DEPOSIT, paymentMethods, PROOF_PARTS } from '../seed/wallet.ts';
 import type { World } from '../world.ts';
 import { fileType, isProofType, keepFile, nowText, readForm } from './uploads.ts';
@@ -60,54 +61,22 @@ export function walletRoutes(app: FastifyInstance, world: World): void {
       if (parts.numberRequired && !number) {
         return refuse(reply, 'The transaction number is required.');
       }
-      const amount = Number(amountText);
-      const total = amount + (amount * Number(method.fees)) / 100;
       const session = request.session!;
-      const now = nowText();
-      const depositId = `DEP-${session.userId}-${Date.now()}`;
-      const proofPath = keepFile(world, `proofs/${session.userId}`, proof);
-      world.payments.push({
-        type: 'deposit',
-        payment_method_id: Number(methodId),
-        partner_id: null,
-        user_id: session.userId,
-        ad_account_id: null,
-        amount: decimalText(amountText),
-        total_amount: decimalText(String(Math.round(total * 100) / 100)),
+      keepFile(world, `proofs/${session.userId}`, proof);
+      const deposit = Math.max(0, ...world.payments.map((row) => Number(row.deposit_id) || 0)) + 1;
+      const tether = parts.number === 'tether_number';
+      // The same row as a seeded payment: the list shows its reference, logo and currency alike.
+      const row = paymentRow({
+        user: session.userId,
+        deposit,
+        method: Number(methodId),
+        amount: Number(amountText),
         status: 'pending',
-        reason: null,
-        transaction_number: parts.number === 'tether_number' ? null : (number ?? null),
-        date_end: null,
-        date_start: null,
-        tether_network: parts.number === 'tether_number' ? number : null,
-        stripe_payment_id: null,
-        stripe_invoice_id: null,
-        stripe_customer_id: null,
-        stripe_payment_method_id: null,
-        reference: proofPath,
-        fk_id: null,
-        model: null,
-        relation_code: null,
-        created_at: now,
-        updated_at: now,
-        deleted_at: null,
-        status_color: '#F5A623',
-        deposit_id: depositId,
-        p_method_image: null,
-        payment_method: {
-          id: Number(methodId),
-          name: method.name,
-          name_fr: method.name_fr,
-          name_ar: method.name_ar,
-          description: null,
-          currency: method.currency,
-          order: method.order,
-          fees: method.fees,
-          created_at: method.created_at,
-          updated_at: method.updated_at,
-          deleted_at: null,
-        },
+        at: nowText(),
+        transaction: tether ? undefined : number || undefined,
+        network: tether ? (number ?? null) : null,
       });
+      world.payments.push({ ...row, amount: decimalText(amountText) });
       return { message: 'Payment added.', message_app: 'payment.added.successfully' };
     });
   });
