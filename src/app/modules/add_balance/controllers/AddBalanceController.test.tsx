@@ -65,7 +65,7 @@ describe('catalogue', () => {
     expect([controller.selectedMethod, controller.methodId, controller.feePercent]).toEqual([
       'Moroccan Bank',
       '1',
-      3,
+      2.5,
     ]);
   });
 
