@@ -23,7 +23,12 @@ export default defineConfig({
     strictPort: true,
     proxy,
   },
-  build: { target: 'es2022', sourcemap: true, reportCompressedSize: true },
+  build: {
+    target: 'es2022',
+    modulePreload: { polyfill: false },
+    sourcemap: process.env.BUILD_SOURCEMAP === '1',
+    reportCompressedSize: true,
+  },
   test: {
     environment: 'happy-dom',
     setupFiles: ['./src/test/setup.ts'],

@@ -2,14 +2,21 @@ import { join } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { stringify } from 'lossless-json';
 import { analyticsRoutes } from './routes/analytics.ts';
+import { adAccountRoutes } from './routes/adAccounts.ts';
+import { aiToolRoutes } from './routes/aiTools.ts';
 import { authRoutes } from './routes/auth.ts';
 import { clientRoutes } from './routes/client.ts';
 import { devRoutes } from './routes/dev.ts';
 import { fileRoutes } from './routes/files.ts';
+import { invoiceRoutes } from './routes/invoices.ts';
+import { paymentRoutes } from './routes/payments.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { serviceRoutes } from './routes/services.ts';
 import { settingsRoutes } from './routes/settings.ts';
 import { ticketRoutes } from './routes/tickets.ts';
+import { walletRoutes } from './routes/wallet.ts';
+import { subscriptionRoutes } from './routes/subscriptions.ts';
+import { userServiceRoutes } from './routes/userServices.ts';
 import { FailSwitches, installFailSwitches } from './switches.ts';
 import { World } from './world.ts';
 
@@ -89,9 +96,16 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   authRoutes(app, world);
   clientRoutes(app, world);
   analyticsRoutes(app, world);
+  adAccountRoutes(app, world);
   profileRoutes(app, world);
   serviceRoutes(app, world);
   settingsRoutes(app, world);
   ticketRoutes(app, world);
+  walletRoutes(app, world);
+  paymentRoutes(app, world);
+  invoiceRoutes(app, world);
+  userServiceRoutes(app, world);
+  subscriptionRoutes(app, world);
+  aiToolRoutes(app, world);
   return app;
 }

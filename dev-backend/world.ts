@@ -2,9 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { UserSecrets } from './records.ts';
-import { adAccounts } from './seed/adAccounts.ts';
+import { adAccounts, fundsHistory } from './seed/adAccounts.ts';
+import { invoices } from './seed/invoices.ts';
+import { adCopies, adCreatives } from './seed/aiTools.ts';
 import { payments } from './seed/payments.ts';
 import { ticketCategories, ticketComments, tickets } from './seed/tickets.ts';
+import { subscriptions } from './seed/subscriptions.ts';
 import { userServices } from './seed/userServices.ts';
 import { userSecrets, users, type JsonObject } from './seed/users.ts';
 
@@ -66,6 +69,14 @@ export class World {
   tickets: JsonObject[] = [];
   ticketComments: JsonObject[] = [];
   ticketCategories: JsonObject[] = [];
+  /** Fundings and refunds of ad accounts, newest first; a funding adds one. */
+  fundsHistory: JsonObject[] = [];
+  /** Invoices issued from approved payments (each with "user_id"). */
+  invoices: JsonObject[] = [];
+  subscriptions: JsonObject[] = [];
+  /** What the AI tools wrote, newest first. */
+  adCopies: JsonObject[] = [];
+  adCreatives: JsonObject[] = [];
 
   constructor() {
     this.reset();
@@ -84,6 +95,11 @@ export class World {
     this.tickets = structuredClone(tickets);
     this.ticketComments = structuredClone(ticketComments);
     this.ticketCategories = structuredClone(ticketCategories);
+    this.fundsHistory = structuredClone(fundsHistory);
+    this.invoices = structuredClone(invoices);
+    this.subscriptions = structuredClone(subscriptions);
+    this.adCopies = structuredClone(adCopies);
+    this.adCreatives = structuredClone(adCreatives);
   }
 
   /** The rows of `collection` that belong to the signed-in customer of `session`. */

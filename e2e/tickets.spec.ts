@@ -35,9 +35,7 @@ test('a new ticket with an attachment is sent and shows first in the list', asyn
     .getByRole('dialog', { name: 'Choose a language' })
     .getByRole('button', { name: 'French' })
     .click();
-  await form
-    .getByRole('textbox', { name: 'Describe your request' })
-    .fill('Please send the invoice.');
+  await form.getByRole('textbox', { name: 'Enter a description' }).fill('Please send the invoice.');
   const chooser = page.waitForEvent('filechooser');
   await form.getByRole('button', { name: 'Select a file' }).click();
   await (

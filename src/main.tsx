@@ -12,7 +12,6 @@ import { getCloud, installCrashHooks, setCloud } from './platform/cloud';
 import { i18n, localeName, parseLanguageTag, type AppLocale } from './platform/i18n/i18n';
 import { createAnalyticsObserver } from './platform/navigation/analyticsObserver';
 import { navigation } from './platform/navigation/navigation';
-import { installSystemBack } from './platform/navigation/systemBack';
 import type { RouteEntry } from './platform/navigation/types';
 import { openStorage } from './platform/storage/storage';
 
@@ -77,7 +76,10 @@ export async function startApp(dependencies: StartDependencies = {}): Promise<vo
   navigation.addObserver(
     createAnalyticsObserver((name, params) => getCloud().logEvent(name, params)),
   );
-  installSystemBack();
+  // its own chunk: the device's back button brings the Capacitor core, which the splash does not need
+  void import('./platform/navigation/systemBack').then(({ installSystemBack }) =>
+    installSystemBack(),
+  );
   navigation.start(routes, INITIAL_ROUTE);
   render();
 }

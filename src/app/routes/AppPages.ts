@@ -2,6 +2,12 @@ import type { RouteEntry } from '../../platform/navigation/types';
 
 const notBuilt: RouteEntry['load'] = () => import('./notBuilt');
 
+/** The AI tools' screens share one module. */
+const aiTool =
+  (name: import('../modules/ai_tools').AiToolRoute): RouteEntry['load'] =>
+  () =>
+    import('../modules/ai_tools').then((module) => ({ default: module.aiToolRoutes[name] }));
+
 function route<const Name extends `/${string}`>(name: Name, load: RouteEntry['load'] = notBuilt) {
   return { name, load } satisfies RouteEntry;
 }
@@ -15,12 +21,12 @@ const routes = [
   route('/verify-email', () => import('../modules/verify_email')),
   route('/forgot-password', () => import('../modules/forgot_password')),
   route('/forgot-password-otp', () => import('../modules/forgot_password_otp')),
-  route('/ad-accounts'),
-  route('/payments'),
-  route('/invoices'),
-  route('/subscriptions'),
-  route('/funds-history'),
-  route('/services'),
+  route('/ad-accounts', () => import('../modules/ad_accounts')),
+  route('/payments', () => import('../modules/payments')),
+  route('/invoices', () => import('../modules/invoices')),
+  route('/subscriptions', () => import('../modules/subscriptions')),
+  route('/funds-history', () => import('../modules/funds_history')),
+  route('/services', () => import('../modules/services')),
   route('/error', () => import('../modules/error')),
   route('/info', () => import('../modules/info')),
   route('/show-ad-account'),
@@ -29,27 +35,27 @@ const routes = [
   route('/ticket-show', () => import('../modules/ticket_show')),
   route('/test', () => import('../modules/test')),
   route('/settings', () => import('../modules/settings')),
-  route('/create-invoice'),
+  route('/create-invoice', () => import('../modules/create_invoice')),
   route('/add-funds'),
-  route('/request-refund'),
+  route('/request-refund', () => import('../modules/request_refund')),
   route('/profile', () => import('../modules/profile')),
   route('/terms', () => import('../modules/terms')),
-  route('/service-show'),
-  route('/ad-copies'),
-  route('/create-ad-copy'),
-  route('/regenerate-ad-copy'),
-  route('/show-ad-copy'),
-  route('/ad-creatives'),
-  route('/create-ad-creative'),
-  route('/regenerate-ad-creative'),
-  route('/show-ad-creative'),
+  route('/service-show', () => import('../modules/service_show')),
+  route('/ad-copies', aiTool('/ad-copies')),
+  route('/create-ad-copy', aiTool('/create-ad-copy')),
+  route('/regenerate-ad-copy', aiTool('/regenerate-ad-copy')),
+  route('/show-ad-copy', aiTool('/show-ad-copy')),
+  route('/ad-creatives', aiTool('/ad-creatives')),
+  route('/create-ad-creative', aiTool('/create-ad-creative')),
+  route('/regenerate-ad-creative', aiTool('/regenerate-ad-creative')),
+  route('/show-ad-creative', aiTool('/show-ad-creative')),
   route('/two-f-a', () => import('../modules/two_f_a')),
-  route('/add-balance'),
+  route('/add-balance', () => import('../modules/add_balance')),
   route('/home-screen', () => import('../modules/home_screen')),
   route('/service-details', () => import('../modules/service_details')),
   route('/buy-service'),
-  route('/edit-service'),
-  route('/service-revision'),
+  route('/edit-service', () => import('../modules/edit_service')),
+  route('/service-revision', () => import('../modules/service_revision')),
 ] as const;
 
 export type RouteName = (typeof routes)[number]['name'];

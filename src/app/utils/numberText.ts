@@ -63,9 +63,16 @@ export function balanceParts(value: number): BalanceParts {
   return { balanceInt: text.slice(0, point), balanceDec: text.slice(point) };
 }
 
-/** A whole number in plain digits (rounded halves away from zero): 2.5 -> "3", -2.5 -> "-3". */
-export function wholeNumberText(value: number): string {
+/**
+ * A whole number in plain digits. Halves go away from zero (2.5 -> "3", -2.5 -> "-3"), or up
+ * with `halves: 'up'` (-2.5 -> "-2").
+ */
+export function wholeNumberText(
+  value: number,
+  halves: 'awayFromZero' | 'up' = 'awayFromZero',
+): string {
   const clean = cleanFigure(value);
-  const rounded = Math.sign(clean) * Math.round(Math.abs(clean));
+  const rounded =
+    halves === 'up' ? Math.round(clean) : Math.sign(clean) * Math.round(Math.abs(clean));
   return plainNumber(rounded);
 }

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNative } from '../device/native';
 import type { Cloud, FirebaseOptionsRecord, RemoteConfigClient } from './Cloud';
 
 // Every Firebase module is imported on first use, so a build on the local cloud carries none of it.
@@ -147,7 +147,7 @@ export class FirebaseCloud implements Cloud {
   }
 
   async initializeApp(options: FirebaseOptionsRecord): Promise<void> {
-    this.driver = Capacitor.isNativePlatform() ? await nativeDriver() : await webDriver(options);
+    this.driver = isNative() ? await nativeDriver() : await webDriver(options);
     // values activated by an earlier start
     await this.remoteConfig.refresh();
   }

@@ -12,7 +12,7 @@ export interface DownloadOptions {
   readonly tokenOrigin?: string;
 }
 
-/** Plain GET of a full address for its bytes; a failed connection rejects. No time limit of its own. */
+/** Plain requests of a full address for its bytes; a failed connection rejects. No time limit of its own. */
 export class DownloadClient {
   private readonly timeouts: Timeouts;
   private readonly tokenOrigin: string | undefined;
@@ -22,16 +22,28 @@ export class DownloadClient {
     this.tokenOrigin = options.tokenOrigin;
   }
 
-  async get(url: string, headers: HeaderMap = {}): Promise<Download> {
+  get(url: string, headers: HeaderMap = {}): Promise<Download> {
+    return this.send(url, { method: 'GET', headers });
+  }
+
+  /** POST of a URL-encoded form (UTF-8) whose answer is a document. */
+  postForm(url: string, form: URLSearchParams, headers: HeaderMap = {}): Promise<Download> {
+    return this.send(url, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: form.toString(),
+    });
+  }
+
+  private async send(url: string, init: RequestInit & { headers: HeaderMap }): Promise<Download> {
     const {
       response,
       bytes,
       headers: answerHeaders,
-    } = await exchange(
-      url,
-      { method: 'GET', headers },
-      { timeouts: this.timeouts, tokenOrigin: this.tokenOrigin ?? apiOrigin() },
-    );
+    } = await exchange(url, init, {
+      timeouts: this.timeouts,
+      tokenOrigin: this.tokenOrigin ?? apiOrigin(),
+    });
     return { statusCode: response.status, headers: answerHeaders, bytes };
   }
 }

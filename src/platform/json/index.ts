@@ -1,8 +1,11 @@
 export {
   isJsonNumber,
   isLosslessNumber,
+  jsonDepth,
+  JsonDepthError,
   jsonNumberText,
   LosslessNumber,
+  MAX_JSON_DEPTH,
   parseJson,
   stringifyJson,
 } from './json';

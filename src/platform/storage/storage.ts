@@ -1,15 +1,7 @@
-import { Capacitor } from '@capacitor/core';
+import { isNative } from '../device/native';
 import { LocalStorageBackend, PreferencesBackend } from './backends';
 import { KeyValueStore, type KeyValueBackend } from './KeyValueStore';
-import {
-  EncryptedProtectedStore,
-  FallbackKeyHolder,
-  IndexedDbKeyHolder,
-  MemoryKeyHolder,
-  SecureStorageProtectedStore,
-  type KeyHolder,
-  type ProtectedStore,
-} from './protectedStore';
+import type { KeyHolder, ProtectedStore } from './protectedStore';
 
 /** The app's store: plain JSON values, and secrets kept by the protected store. */
 export class AppStorage {
@@ -58,7 +50,7 @@ export class AppStorage {
 }
 
 export function isNativePlatform(): boolean {
-  return Capacitor.isNativePlatform();
+  return isNative();
 }
 
 /** Preferences on the device, localStorage in the browser; `prefix` keeps stores apart. */
@@ -66,10 +58,38 @@ export function defaultBackend(prefix: string): KeyValueBackend {
   return isNativePlatform() ? new PreferencesBackend(prefix) : new LocalStorageBackend(prefix);
 }
 
-function defaultKeyHolder(): KeyHolder {
-  return typeof indexedDB !== 'undefined'
-    ? new FallbackKeyHolder(new IndexedDbKeyHolder())
-    : new MemoryKeyHolder();
+/**
+ * The protected store built from its own chunk: the crypto and IndexedDB code is fetched while the
+ * app starts, not before its first frame.
+ */
+class DeferredProtectedStore implements ProtectedStore {
+  private readonly store: Promise<ProtectedStore>;
+
+  constructor(values: KeyValueStore, keyHolder: KeyHolder | undefined) {
+    this.store = import('./protectedStore').then((module) => {
+      if (isNativePlatform()) return new module.SecureStorageProtectedStore();
+      const holder =
+        keyHolder ??
+        (typeof indexedDB !== 'undefined'
+          ? new module.FallbackKeyHolder(new module.IndexedDbKeyHolder())
+          : new module.MemoryKeyHolder());
+      return new module.EncryptedProtectedStore(values, holder);
+    });
+    // a failure shows when a secret is used
+    this.store.catch(() => {});
+  }
+
+  async get(key: string): Promise<string | null> {
+    return (await this.store).get(key);
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await (await this.store).set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await (await this.store).remove(key);
+  }
 }
 
 export interface StorageOptions {
@@ -86,10 +106,7 @@ export async function openStorage(options: StorageOptions = {}): Promise<AppStor
   const values = new KeyValueStore(options.backend ?? defaultBackend('app.'));
   await values.open();
   const protectedStore =
-    options.protectedStore ??
-    (isNativePlatform()
-      ? new SecureStorageProtectedStore()
-      : new EncryptedProtectedStore(values, options.keyHolder ?? defaultKeyHolder()));
+    options.protectedStore ?? new DeferredProtectedStore(values, options.keyHolder);
   current = new AppStorage(values, protectedStore);
   return current;
 }

@@ -33,3 +33,9 @@ export function formatDateTime(moment: DateTime | Date, now: Date = new Date()):
   if (minutes >= 1) return `${minutes} minutes ago`;
   return 'Just now';
 }
+
+/** A date in a fixed pattern ("dd MMM yyyy") of the formatting locale; today when there is none. */
+export function formatDatePattern(moment: DateTime | null, pattern: string): string {
+  const date = moment === null ? new Date() : moment.toWallClockDate();
+  return format(date, pattern, { locale: i18n.dateLocale });
+}

@@ -1,7 +1,8 @@
 import { observable } from 'mobx';
 import { navigation } from '../../../platform/navigation/navigation';
 import { currentStorage, type AppStorage } from '../../../platform/storage/storage';
-import { User } from '../../data/models/user';
+// only the type: the record code stays out of the start-up path until a user is read
+import type { User } from '../../data/models/user';
 
 // The one owner of the stored keys.
 const ACCESS = 'access';
@@ -39,6 +40,7 @@ export async function clearAccessToken(): Promise<void> {
 export async function getUser(): Promise<User | null> {
   const value = getStorage().read(USER);
   if (value === undefined || value === null) return null;
+  const { User } = await import('../../data/models/user');
   if (value instanceof User) return value;
   return User.fromJson(value);
 }

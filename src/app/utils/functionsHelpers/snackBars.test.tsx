@@ -82,6 +82,17 @@ describe('message bars', () => {
   });
 
   it.each([
+    [{ a: 1 }, 'something.went.wrong'],
+    [['x', 'y'], 'something.went.wrong'],
+    [null, 'something.went.wrong'],
+    ['', 'something.went.wrong'],
+    [42, '42'],
+  ])('a message %j shows as "%s"', (message, shown) => {
+    act(() => errorSnackBar(message as unknown as string));
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+  });
+
+  it.each([
     { message: 'تم الحفظ', typeface: 'Tajawal' },
     { message: 'Saved ـ', typeface: 'Tajawal' },
     { message: 'Saved', typeface: 'Poppins' },

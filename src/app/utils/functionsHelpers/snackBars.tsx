@@ -4,6 +4,7 @@ import { topBar } from '../../../platform/overlay/topBar';
 import { tr } from '../../../platform/i18n/i18n';
 import { lineClamp } from '../../data/components/texts/textStyle';
 import { typefaceFor } from '../theme';
+import { backendMessage } from '../callBackend';
 import { getUser } from './session';
 
 type BarKind = 'error' | 'success' | 'info';
@@ -82,6 +83,7 @@ function MessageBar({ kind, message }: { kind: BarKind; message: string }) {
         }}
       >
         <span
+          dir="auto"
           style={{
             fontFamily: typefaceFor(message),
             fontSize: 16,
@@ -98,8 +100,10 @@ function MessageBar({ kind, message }: { kind: BarKind; message: string }) {
   );
 }
 
-function showBar(kind: BarKind, message: string): void {
-  topBar.show(() => <MessageBar kind={kind} message={message} />);
+/** A bar shows a text; anything else handed over (an object from an answer) reads as no message. */
+function showBar(kind: BarKind, message: unknown): void {
+  const text = backendMessage(message) ?? tr('something.went.wrong');
+  topBar.show(() => <MessageBar kind={kind} message={text} />);
 }
 
 const UNAUTHENTICATED = 'Unauthenticated.';

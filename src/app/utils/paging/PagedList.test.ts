@@ -90,4 +90,24 @@ describe('PagedList', () => {
     void list.reload({ spinner: false });
     expect([list.rows, list.isLoading]).toEqual([[], false]);
   });
+
+  it.each([
+    ['ends at the first page without rows when told to', { endOnEmptyPage: true }, [1, 2, 3]],
+    ['keeps asking past an empty page otherwise', {}, [1, 2, 3, 4]],
+  ])('%s', async (_name, options, pages) => {
+    const { calls, load } = controlledLoader<string>();
+    const list = new PagedList(load, options);
+    void list.reload();
+    calls[0].answer({ rows: ['a'] });
+    await flush();
+    void list.loadNext();
+    calls[1].answer({ rows: ['b'] });
+    await flush();
+    void list.loadNext();
+    calls[2].answer({ rows: [] });
+    await flush();
+    void list.loadNext();
+    expect(calls.map((call) => call.page)).toEqual(pages);
+    expect(list.rows).toEqual(['a', 'b']);
+  });
 });

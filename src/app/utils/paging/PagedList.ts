@@ -12,6 +12,11 @@ export interface Page<T> {
  */
 export type PageLoader<T> = (page: number) => Promise<Page<T> | undefined>;
 
+export interface PagedListOptions {
+  /** A page without rows is the last one (for back ends that announce no last page). */
+  endOnEmptyPage?: boolean;
+}
+
 /**
  * The rows of a paged list and the paging rules every list shares: one page request in flight,
  * the page number advances only when its page arrived, and the rows of a request that a reload
@@ -33,7 +38,10 @@ export class PagedList<T> {
 
   private generation = 0;
 
-  constructor(private readonly load: PageLoader<T>) {
+  constructor(
+    private readonly load: PageLoader<T>,
+    private readonly options: PagedListOptions = {},
+  ) {
     makeObservable<PagedList<T>, 'accept'>(this, {
       rows: observableShallow,
       page: observable,
@@ -94,6 +102,7 @@ export class PagedList<T> {
     this.rows.push(...result.rows);
     this.page = page;
     if (result.lastPage !== undefined) this.lastPage = result.lastPage;
+    if (this.options.endOnEmptyPage && result.rows.length === 0) this.lastPage = page;
     this.isLoading = false;
     this.failed = false;
   }

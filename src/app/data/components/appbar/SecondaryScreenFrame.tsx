@@ -9,6 +9,7 @@ export interface SecondaryScreenFrameProps {
   /** While true, a centred spinner stands where the content goes. */
   isLoading?: boolean;
   /** The scrolling content element, e.g. for a paged list's end-of-list listener. */
+  /** The scrolling column, for screens that page as it reaches its end. */
   scrollRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }

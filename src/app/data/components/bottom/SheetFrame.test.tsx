@@ -126,3 +126,34 @@ describe('DialogFrame', () => {
     expect(onDismiss).toHaveBeenCalledOnce();
   });
 });
+
+describe('a sheet over the on-screen keyboard', () => {
+  /** A visual viewport as a phone reports it: `keyboard` pixels of the layout are covered. */
+  function fakeViewport(keyboard: number) {
+    const viewport = Object.assign(new EventTarget(), {
+      height: window.innerHeight - keyboard,
+      offsetTop: 0,
+    });
+    vi.stubGlobal('visualViewport', viewport);
+    return (covered: number) => {
+      viewport.height = window.innerHeight - covered;
+      act(() => void viewport.dispatchEvent(new Event('resize')));
+    };
+  }
+
+  it('sits on top of the keyboard, within the space left, and goes down when it closes', () => {
+    SizeConfig.init(390, 844);
+    vi.stubGlobal('innerHeight', 844);
+    const keyboardTo = fakeViewport(0);
+    try {
+      const { sheet } = renderSheet();
+      expect([sheet.style.bottom, sheet.style.maxHeight]).toEqual(['0px', `${(9 / 16) * 844}px`]);
+      keyboardTo(500);
+      expect([sheet.style.bottom, sheet.style.maxHeight]).toEqual(['500px', '344px']);
+      keyboardTo(0);
+      expect(sheet.style.bottom).toBe('0px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -1,4 +1,5 @@
 import { isArabic } from '../../../utils/functionsHelpers/isArabic';
+import { wholeNumberText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { CustomTextSecondary } from '../texts/CustomTextSecondary';
@@ -36,7 +37,7 @@ export function HeaderTertiary({ title, count }: HeaderTertiaryProps) {
         }}
       >
         <CustomTextSecondary
-          text={String(count)}
+          text={wholeNumberText(count)}
           size={AppTheme.h3}
           fontWeight={700}
           textColor={AppTheme.primaryColor}

@@ -39,7 +39,9 @@ export function CustomFormFieldPrimary({
     height: 0.05 * H,
     alignItems: 'flex-end',
     paddingBottom: 0.012 * H,
-    paddingInlineStart: 0.03 * W,
+    // both sides, so a long or left-to-right value never touches the end edge
+    paddingInline: 0.03 * W,
+    columnGap: 0.02 * W,
     borderRadius: 0.025 * W,
     backgroundColor: fillColor.toCss(),
     fontFamily: POPPINS,
@@ -63,7 +65,7 @@ export function CustomFormFieldPrimary({
         {...fieldInputProps(hint, keyboardType)}
       />
       {suffixText !== '' && (
-        <span className="field-suffix" style={{ padding: `0 ${0.03 * W}px` }}>
+        <span className="field-suffix">
           <CustomTextSecondary
             text={suffixText}
             size={AppTheme.h5}

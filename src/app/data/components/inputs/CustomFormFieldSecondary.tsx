@@ -35,6 +35,8 @@ export function CustomFormFieldSecondary({
     height: 0.055 * H,
     alignItems: 'center',
     padding: `0 ${0.05 * W}px`,
+    // the eye never touches the typed text
+    columnGap: 0.02 * W,
     borderRadius: 0.015 * W,
     backgroundColor: AppTheme.backgroundInput.toCss(),
     fontFamily: POPPINS,

@@ -64,7 +64,9 @@ export function CustomFormFieldTertiary({
     height: 0.05 * H,
     alignItems: 'flex-end',
     paddingBottom: 0.012 * H,
-    paddingInlineStart: 0.03 * W,
+    // both sides, so a long or left-to-right value never touches the end edge
+    paddingInline: 0.03 * W,
+    columnGap: 0.02 * W,
     borderRadius: 0.025 * W,
     backgroundColor: AppTheme.darkBlue.toCss(),
     fontFamily: POPPINS,
@@ -96,11 +98,7 @@ export function CustomFormFieldTertiary({
           aria-invalid={error ? true : undefined}
           {...fieldInputProps(hint, keyboardType)}
         />
-        {suffixIcon != null && (
-          <span className="field-suffix" style={{ paddingInlineEnd: 0.02 * W }}>
-            {suffixIcon}
-          </span>
-        )}
+        {suffixIcon != null && <span className="field-suffix">{suffixIcon}</span>}
       </div>
       {error && (
         <div

@@ -9,6 +9,8 @@ export interface CustomRichTextFieldProps {
   hint: string;
   onChanged: (text: string) => void;
   fillColor?: Color;
+  /** The text it starts with; empty when left out. */
+  initialValue?: string;
 }
 
 const MAX_LINES = 5;
@@ -19,10 +21,11 @@ export function CustomRichTextField({
   hint,
   onChanged,
   fillColor = AppTheme.darkBlue,
+  initialValue,
 }: CustomRichTextFieldProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
-  const field = useFieldText<HTMLTextAreaElement>({ onChanged });
+  const field = useFieldText<HTMLTextAreaElement>({ onChanged, initialValue });
   const paddingY = 0.02 * H;
   const maxHeight = MAX_LINES * LINE_HEIGHT * AppTheme.h5 + 2 * paddingY;
 

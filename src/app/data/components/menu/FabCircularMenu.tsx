@@ -42,6 +42,13 @@ export interface FabCircularMenuProps {
   ref?: Ref<FabCircularMenuState>;
   /** Time source of the animation (tests). */
   clock?: FrameClock;
+  /**
+   * Height at the bottom of the parent kept clear of the button and the ring (a bar below);
+   * the blur and the taps that close the menu still cover it.
+   */
+  bottomInset?: number;
+  /** A tap outside the items while the ring shows; closes the menu when left out. */
+  onBarrierTap?: () => void;
 }
 
 function lerpColor(from: Color, to: Color, t: number): Color {
@@ -86,6 +93,8 @@ export function FabCircularMenu({
   onDisplayChange,
   ref,
   clock = browserFrameClock,
+  bottomInset = 0,
+  onBarrierTap,
 }: FabCircularMenuProps) {
   const config = {
     alignment,
@@ -98,7 +107,8 @@ export function FabCircularMenu({
   const [menu] = useState(() => new FabCircularMenuState(config, clock));
   const screen = useScreenSize();
   // Geometry follows the current parameters and screen; recomputing it has no other effect.
-  menu.configure(config, screen.width, screen.height);
+  const areaScreenHeight = screen.height - bottomInset;
+  menu.configure(config, screen.width, areaScreenHeight);
   useSyncExternalStore(
     (listener) => menu.subscribe(listener),
     () => menu.version,
@@ -115,7 +125,8 @@ export function FabCircularMenu({
   const scale = menu.scale;
   const { x: tx, y: ty } = menu.translation;
   const areaWidth = screen.width - 2 * fabMargin;
-  const areaHeight = screen.height - 2 * fabMargin;
+  const areaHeight = areaScreenHeight - 2 * fabMargin;
+  const tap = menu.itemTapDiameter(items.length);
   const fill = lerpColor(fabCloseColor, fabOpenColor, menu.colorProgress);
 
   return (
@@ -124,17 +135,29 @@ export function FabCircularMenu({
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 5 }}
     >
       {scale > 0 && (
+        // Blurs everything behind the menu and takes every tap outside its items.
         <div
           data-testid="fab-menu-blur"
+          aria-hidden="true"
+          onClick={() => (onBarrierTap ? onBarrierTap() : menu.close())}
           style={{
             position: 'absolute',
             inset: 0,
             backdropFilter: 'blur(10px)',
             WebkitBackdropFilter: 'blur(10px)',
+            pointerEvents: 'auto',
           }}
         />
       )}
-      <div style={{ position: 'absolute', inset: fabMargin }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: fabMargin,
+          left: fabMargin,
+          right: fabMargin,
+          bottom: fabMargin + bottomInset,
+        }}
+      >
         {scale > 0 && (
           <div
             data-testid="fab-menu-ring"
@@ -146,7 +169,8 @@ export function FabCircularMenu({
               height: D,
               transform: `translate(${tx}px, ${ty}px) scale(${scale})`,
               transformOrigin: 'center',
-              pointerEvents: 'auto',
+              // the ring itself is not a target: a tap on it reaches the blur below
+              pointerEvents: 'none',
             }}
           >
             <svg
@@ -175,14 +199,23 @@ export function FabCircularMenu({
                 {items.map((item, index) => {
                   const offset = menu.itemOffset(index, items.length);
                   return (
+                    // The item's tap area is a circle as wide as the space to its neighbours.
                     <div
                       key={index}
+                      className="fab-menu-item"
                       style={{
                         position: 'absolute',
-                        left: D / 2 + offset.x,
-                        top: D / 2 + offset.y,
-                        transform: 'translate(-50%, -50%)',
+                        left: D / 2 + offset.x - tap / 2,
+                        top: D / 2 + offset.y - tap / 2,
+                        width: tap,
+                        height: tap,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        borderRadius: '50%',
+                        clipPath: 'circle(50%)',
                         background: 'transparent',
+                        pointerEvents: 'auto',
                       }}
                     >
                       {item}

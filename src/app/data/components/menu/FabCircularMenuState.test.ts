@@ -31,6 +31,25 @@ describe('FabCircularMenuState geometry', () => {
     expect(menu.translation).toEqual({ x: 147, y: 374 });
   });
 
+  it.each([
+    [360, 640, 7],
+    [390, 844, 7],
+    [430, 932, 7],
+    [390, 844, 2],
+  ])('on %s by %s, the tap areas of %s items never overlap and stay in the band', (w, h, count) => {
+    const { menu } = makeMenu();
+    menu.calculateProps(w, h);
+    const tap = menu.itemTapDiameter(count);
+    const centres = Array.from({ length: count }, (_, i) => menu.itemOffset(i, count));
+    for (let i = 1; i < count; i++) {
+      const gap = Math.hypot(centres[i].x - centres[i - 1].x, centres[i].y - centres[i - 1].y);
+      expect(tap).toBeLessThanOrEqual(gap + 1e-9);
+    }
+    expect(tap).toBeLessThanOrEqual(menu.ringWidth);
+    // wide enough for the largest icon of the landing menu (0.07 W)
+    expect(tap).toBeGreaterThan(0.07 * w);
+  });
+
   it('spreads seven items over a quarter circle on the middle of the band', () => {
     const { menu } = makeMenu();
     const offsets = Array.from({ length: 7 }, (_, i) => menu.itemOffset(i, 7));

@@ -134,6 +134,17 @@ export class FabCircularMenuState {
     };
   }
 
+  /**
+   * Diameter of each item's tap area: the distance between neighbouring item centres, so
+   * neighbours never overlap and a tap goes to the nearest item; never wider than the ring.
+   */
+  itemTapDiameter(count: number): number {
+    const radius = (this.ringDiameter - this.ringWidth) / 2;
+    if (count < 2) return this.ringWidth;
+    const step = Math.PI / 2 / (count - 1);
+    return Math.min(this.ringWidth, 2 * radius * Math.sin(step / 2));
+  }
+
   open(): void {
     this.run(1);
   }

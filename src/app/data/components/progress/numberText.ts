@@ -1,11 +1,11 @@
+import { doubleText } from '../../../utils/numberText';
+
 /**
- * A real number as plain text: the shortest decimal text that reads back as the same value,
- * with at least one digit after the point (50 -> "50.0", 12.5 -> "12.5").
+ * A real number as plain text, with at least one digit after the point (50 -> "50.0",
+ * 12.5 -> "12.5", 0.1 + 0.2 -> "0.3").
  */
 export function realNumberText(value: number): string {
-  const text = String(value);
-  if (/^-?\d+$/.test(text)) return `${text}.0`;
-  return text;
+  return doubleText(value);
 }
 
 /** The percentage shown for `value`: a value that is not a finite number shows as 0. */

@@ -14,6 +14,8 @@ export interface CustomTextProps {
   textAlign?: TextAlign;
   textDecoration?: 'none' | 'underline' | 'line-through' | 'overline';
   textColor?: Color;
+  /** "auto" lets a text in another script keep its own reading direction. */
+  dir?: 'auto' | 'ltr' | 'rtl';
 }
 
 /** The standard label: a box of a fixed width holding one text cut with an ellipsis. */
@@ -26,10 +28,12 @@ export function CustomText({
   textAlign = 'center',
   textDecoration = 'none',
   textColor = AppTheme.white,
+  dir,
 }: CustomTextProps) {
   const color = textColor.toCss();
+  const arabic = isArabic(text);
   const style: CSSProperties = {
-    display: maxLines > 1 ? '-webkit-box' : 'block',
+    display: maxLines > 1 && maxLines !== Infinity ? '-webkit-box' : 'block',
     width: width ?? 0.5 * SizeConfig.screenWidth,
     flexShrink: 0,
     fontFamily: typefaceFor(text),
@@ -37,14 +41,17 @@ export function CustomText({
     fontWeight,
     color,
     textAlign,
-    letterSpacing: isArabic(text) ? undefined : 0,
+    letterSpacing: arabic ? undefined : 0,
+    // Arabic dots and marks reach above the font's own line box; the extra leading keeps a
+    // clamped line's marks out of the lines shown above it
+    lineHeight: arabic && maxLines > 1 ? 1.5 : undefined,
     textDecorationLine: textDecoration,
     textDecorationColor: textDecoration === 'none' ? undefined : color,
     textDecorationThickness: textDecoration === 'none' ? undefined : 2,
     ...lineClamp(maxLines),
   };
   return (
-    <span className="custom-text" style={style}>
+    <span className="custom-text" dir={dir} style={style}>
       {text}
     </span>
   );

@@ -2,8 +2,11 @@ import type { CSSProperties } from 'react';
 
 export type TextAlign = 'center' | 'start' | 'end' | 'left' | 'right' | 'justify';
 
-/** Cuts a text after `maxLines` lines with an ellipsis. */
+/** Cuts a text after `maxLines` lines with an ellipsis; `Infinity` wraps it and shows it whole. */
 export function lineClamp(maxLines: number): CSSProperties {
+  if (maxLines === Infinity) {
+    return { overflowWrap: 'anywhere', whiteSpace: 'pre-line' };
+  }
   if (maxLines <= 1) {
     return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   }

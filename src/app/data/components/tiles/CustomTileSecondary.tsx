@@ -13,6 +13,8 @@ export interface CustomTileSecondaryProps {
   /** Text size; `AppTheme.h5` when left out. */
   size?: number;
   selected?: boolean;
+  /** Drawn faded and takes no tap. */
+  disabled?: boolean;
 }
 
 /** A selectable option row of a sheet: the chosen one swaps fill and text colours. */
@@ -23,6 +25,7 @@ export function CustomTileSecondary({
   darkColor = AppTheme.primaryColor,
   size,
   selected = false,
+  disabled = false,
 }: CustomTileSecondaryProps) {
   const W = SizeConfig.screenWidth;
   const fill = selected ? lightColor : darkColor;
@@ -37,6 +40,7 @@ export function CustomTileSecondary({
       type="button"
       ref={corners.ref}
       aria-pressed={selected}
+      disabled={disabled}
       onClick={() => onTap()}
       style={{
         ...corners.style,
@@ -44,6 +48,7 @@ export function CustomTileSecondary({
         backgroundColor: fill.toCss(),
         display: 'inline-flex',
         justifyContent: 'center',
+        opacity: disabled ? 0.4 : undefined,
       }}
     >
       <CustomText

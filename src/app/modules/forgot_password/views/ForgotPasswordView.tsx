@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/container/useController';
 import { tr } from '../../../../platform/i18n/i18n';
-import { navigation } from '../../../../platform/navigation/navigation';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
-import { CustomIconButton } from '../../../data/components/buttons/CustomIconButton';
 import { HeaderPrimary } from '../../../data/components/headers/HeaderPrimary';
 import { CustomFormFieldSecondary } from '../../../data/components/inputs/CustomFormFieldSecondary';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { LeadInRow } from '../../login/views/LeadInRow';
+import { BackArrowButton } from '../../login/views/BackArrowButton';
 import { ScreenBox, withinMargins } from '../../login/views/ScreenBox';
 import { ForgotPasswordController } from '../controllers/ForgotPasswordController';
 import { Gap } from '../../../data/components/layout/Gap';
@@ -24,11 +23,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
   return (
     <ScreenBox margins align="start" justify="top">
       <Gap height={0.17 * H} />
-      <CustomIconButton
-        icon="assets/icons/arrowLeft.svg"
-        label={tr('go.back')}
-        onPressed={() => navigation.back()}
-      />
+      <BackArrowButton />
       <Gap height={0.05 * H} />
       <HeaderPrimary title={tr('forget.password')} width={0.75 * W} />
       <Gap height={0.05 * H} />

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/container/useController';
 import { tr } from '../../../../platform/i18n/i18n';
-import { navigation } from '../../../../platform/navigation/navigation';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
-import { CustomIconButton } from '../../../data/components/buttons/CustomIconButton';
 import { HeaderPrimary } from '../../../data/components/headers/HeaderPrimary';
 import { CustomOtpField } from '../../../data/components/inputs/CustomOtpField';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { LeadInRow } from '../../login/views/LeadInRow';
+import { BackArrowButton } from '../../login/views/BackArrowButton';
 import { ScreenBox, withinMargins } from '../../login/views/ScreenBox';
 import { COUNTDOWN_ENDED } from '../controllers/CountdownController';
 import { ForgotPasswordOtpController } from '../controllers/ForgotPasswordOtpController';
@@ -33,11 +32,7 @@ export const ForgotPasswordOtpView = observer(function ForgotPasswordOtpView() {
   );
   return (
     <ScreenBox margins align="start">
-      <CustomIconButton
-        icon="assets/icons/arrowLeft.svg"
-        label={tr('go.back')}
-        onPressed={() => navigation.back()}
-      />
+      <BackArrowButton />
       <div style={{ height: 0.05 * H }} />
       <HeaderPrimary title={tr('reset.password')} width={0.7 * W} />
       <div style={{ height: 0.05 * H }} />

@@ -1,40 +1,22 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../../platform/container/Controller';
 import { container } from '../../../../platform/container/container';
-import type { Answer } from '../../../../platform/http';
 import { tr } from '../../../../platform/i18n/i18n';
-import { navigation } from '../../../../platform/navigation/navigation';
 import { DailySpendChart } from '../../../data/models/dailySpendChart';
 import { DateTime } from '../../../data/models/dateTime';
-import { isJsonObject, type JsonObject } from '../../../data/models/record';
+import { isJsonObject } from '../../../data/models/record';
 import { SnapchatAnalytics } from '../../../data/models/snapchatAnalytics';
 import { TiktokAnalytics } from '../../../data/models/tiktokAnalytics';
-import { backendMessage, callBackend, failureMessage } from '../../../utils/callBackend';
-import { getUser, platforms } from '../../../utils/functionsHelpers/session';
+import { callBackend, failureMessage } from '../../../utils/callBackend';
+import { platforms } from '../../../utils/functionsHelpers/session';
 import { errorSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import { balanceParts } from '../../../utils/numberText';
 import { HomeProvider } from '../providers/HomeProvider';
+import { accessCheck } from './accessCheck';
 
-const MAIL_VERIFICATION = 'mail verification';
-const APP_VERIFICATION = 'app verification';
 const UNAUTHENTICATED = 'Unauthenticated.';
 const SOMETHING_WENT_WRONG = 'something.went.wrong';
 export const TIKTOK = 'tiktok';
-
-/** The platform words of an access-check answer: only non-empty texts count. */
-export function platformWords(body: unknown): string[] {
-  if (!isJsonObject(body) || !Array.isArray(body.data))
-    throw new TypeError('the access check answered without a list under "data"');
-  return body.data.filter((word): word is string => typeof word === 'string' && word !== '');
-}
-
-/** An expired sign-in leads to sign-in again, whichever member says so. */
-function isExpired(answer: Answer, body: JsonObject): boolean {
-  return (
-    answer.statusCode === 401 &&
-    (body.message === UNAUTHENTICATED || body.message_app === UNAUTHENTICATED)
-  );
-}
 
 /** A date-time as the chart filter sends it ("2024-05-01 00:00:00.000"); none is "". */
 export function filterDateText(value: DateTime | null): string {
@@ -115,47 +97,8 @@ export class HomeController extends Controller {
    * customer to the second factor or to the information screen. Reports its own failures.
    */
   async check(): Promise<void> {
-    await callBackend(this, {
-      request: (token) => this.provider.checkAccess(token),
-      message: false,
-      onNoToken: () => {},
-      onSuccess: (body) => {
-        const words = platformWords(body);
-        runInAction(() => platforms.replace(words));
-        if (words.length === 0) throw new Error('the access check gave no platform');
-        runInAction(() => (this.platform = words[0]));
-      },
-      onFailure: async (answer) => {
-        if (answer !== undefined) await this.refused(answer);
-      },
-    });
-  }
-
-  private async refused(answer: Answer): Promise<void> {
-    try {
-      const body = answer.body;
-      if (!isJsonObject(body)) throw new TypeError('the refusal has no JSON object body');
-      const kind = body.message ?? '';
-      if (kind === MAIL_VERIFICATION) {
-        const user = await getUser();
-        if (user === null) throw new Error('no stored user to send the code to');
-        if (!container.isAlive(this)) return;
-        navigation.replaceAll('/two-f-a', [MAIL_VERIFICATION, user.email ?? '']);
-      } else if (kind === APP_VERIFICATION) {
-        navigation.replaceAll('/two-f-a', [APP_VERIFICATION, '']);
-      } else if (isExpired(answer, body)) {
-        // the customer's platforms go with his session
-        runInAction(() => platforms.clear());
-        errorSnackBar(UNAUTHENTICATED);
-      } else {
-        navigation.replaceAll(
-          '/info',
-          tr(backendMessage(body.message_app) ?? SOMETHING_WENT_WRONG),
-        );
-      }
-    } catch {
-      if (container.isAlive(this)) errorSnackBar(tr(SOMETHING_WENT_WRONG));
-    }
+    const words = await accessCheck(this, this.provider);
+    if (words !== undefined) runInAction(() => (this.platform = words[0]));
   }
 
   /**

@@ -50,6 +50,8 @@ describe('wholePriceText', () => {
     [0.4, '0'],
     [-2.5, '-3'],
     [null, '0'],
+    [149.49999999999997, '150'],
+    [1e300, `1${'0'.repeat(300)}`],
   ])('%s shows as %s', (price, text) => {
     expect(wholePriceText(price)).toBe(text);
   });

@@ -6,6 +6,7 @@ import type { FabCircularMenuState } from '../../../data/components/menu/FabCirc
 import { isJsonObject } from '../../../data/models/record';
 import { Service } from '../../../data/models/service';
 import { callBackend } from '../../../utils/callBackend';
+import { wholeNumberText } from '../../../utils/numberText';
 import { HomeScreenProvider } from '../providers/HomeScreenProvider';
 
 /** Catalogue names of the six landing tiles, tile 1 first; matched exactly (case and spaces count). */
@@ -20,8 +21,7 @@ export const landingTitles = [
 
 /** A price as a whole number, halves rounded away from zero (149.5 gives "150"); none counts as 0. */
 export function wholePriceText(price: number | null): string {
-  const value = price ?? 0;
-  return String(Math.sign(value) * Math.round(Math.abs(value)));
+  return wholeNumberText(price ?? 0);
 }
 
 export class HomeScreenController extends Controller {
@@ -108,10 +108,10 @@ export class HomeScreenController extends Controller {
     this.menuOpen = menu?.isOpen ?? false;
   }
 
-  /** A tap on the layer over the screen while the menu shows. */
+  /** A tap outside the menu's items while the menu shows, opening or open: it closes. */
   closeMenuFromLayer(): void {
     const menu = this.fabKey.current;
-    if (menu === null || !menu.isOpen) return;
+    if (menu === null || (!menu.isOpen && !menu.isAnimating)) return;
     menu.close();
     this.menuOpen = false;
   }

@@ -141,12 +141,12 @@ describe('HomeScreenView menu', () => {
   });
 
   it('closes on a tap outside and opens nothing', async () => {
-    expect(screen.queryByTestId('menu-close-layer')).toBeNull();
+    expect(screen.queryByTestId('fab-menu-blur')).toBeNull();
     await openMenu();
-    fireEvent.click(screen.getByTestId('menu-close-layer'));
+    fireEvent.click(screen.getByTestId('fab-menu-blur'));
     expect(controller.menuOpen).toBe(false);
-    expect(screen.queryByTestId('menu-close-layer')).toBeNull();
     await animate();
+    expect(screen.queryByTestId('fab-menu-blur')).toBeNull();
     expect(screen.getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-expanded', 'false');
     expect(navigation.entries.map((entry) => entry.name)).toEqual(['/home-screen']);
   });
@@ -161,9 +161,9 @@ describe('HomeScreenView menu', () => {
       navigation.back();
       navigation.back();
     });
-    expect([controller.menuOpen, screen.queryByTestId('menu-close-layer')]).toEqual([false, null]);
+    expect([controller.menuOpen, screen.queryByTestId('fab-menu-blur')]).toEqual([false, null]);
     await openMenu();
-    fireEvent.click(screen.getByTestId('menu-close-layer'));
+    fireEvent.click(screen.getByTestId('fab-menu-blur'));
     await animate();
     expect(screen.getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-expanded', 'false');
   });

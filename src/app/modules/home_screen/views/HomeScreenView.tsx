@@ -164,22 +164,11 @@ export const HomeScreenView = observer(function HomeScreenView() {
       <div ref={bar.ref}>
         <CustomBottomBar />
       </div>
-      {controller.menuOpen && (
-        <div
-          data-testid="menu-close-layer"
-          aria-hidden="true"
-          onClick={() => controller.closeMenuFromLayer()}
-          style={{ position: 'absolute', inset: 0, zIndex: 4 }}
-        />
-      )}
-      {/* The menu lays itself out over a screen-sized box; this one ends above the bottom bar. */}
+      {/* The menu covers the whole screen, bottom bar included; its button stays above the bar. */}
       <div
         style={{
           position: 'absolute',
-          left: 0,
-          width: '100%',
-          height: '100%',
-          bottom: bar.height,
+          inset: 0,
           pointerEvents: 'none',
           zIndex: 5,
         }}
@@ -195,6 +184,8 @@ export const HomeScreenView = observer(function HomeScreenView() {
           fabOpenIcon={<SvgIcon asset="assets/icons/widget.svg" width={24} />}
           fabCloseIcon={<SvgIcon asset="assets/icons/close.svg" width={24} />}
           fabMargin={FAB_MARGIN}
+          bottomInset={bar.height}
+          onBarrierTap={() => controller.closeMenuFromLayer()}
           animationDuration={800}
           animationCurve={defaultAnimationCurve}
           onDisplayChange={(open) => {

@@ -1,5 +1,6 @@
 import { Controller } from '../../../../platform/container/Controller';
 import { navigation } from '../../../../platform/navigation/navigation';
+import { backendMessage } from '../../../utils/callBackend';
 
 export class InfoController extends Controller {
   /** Already translated by the opener; "" when it gave none. */
@@ -7,7 +8,6 @@ export class InfoController extends Controller {
 
   constructor() {
     super();
-    const message = navigation.arguments;
-    this.message = typeof message === 'string' ? message : '';
+    this.message = backendMessage(navigation.arguments) ?? '';
   }
 }

@@ -50,6 +50,9 @@ describe('InfoView', () => {
     ['an empty message', '', 'Something went wrong'],
     ['a key of the tables', 'account.on.hold', 'Your account is on hold'],
     ['a text without an entry', 'Access refused.', 'Access refused.'],
+    ['an object', { a: 1 }, 'Something went wrong'],
+    ['a list', ['x', 'y'], 'Something went wrong'],
+    ['a number', 42, '42'],
   ])('with %s shows "%s"', async (_, message, shown) => {
     openInfo(message);
     expect(await screen.findByText(shown)).toBeInTheDocument();

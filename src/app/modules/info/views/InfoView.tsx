@@ -48,6 +48,8 @@ export const InfoView = observer(function InfoView() {
         textAlign="center"
         textColor={AppTheme.white}
         width={0.8 * W}
+        maxLines={Infinity}
+        dir="auto"
       />
       <Gap height={0.05 * H} />
       {/* Not awaited: an address nothing can open fails into crash reporting. */}

@@ -452,6 +452,31 @@ describe('picture', () => {
     expect(sentTo('update-avatar')).toEqual([]);
   });
 
+  it('a second call while the first runs opens no second picker and sends once', async () => {
+    const chooser = picker(true, image());
+    const controller = await openProfile(chooser);
+    await Promise.all([controller.updateAvatar('gallery'), controller.updateAvatar('camera')]);
+    expect(chooser.requestPermission).toHaveBeenCalledTimes(1);
+    expect(chooser.pickImage).toHaveBeenCalledTimes(1);
+    expect(sentTo('update-avatar')).toHaveLength(1);
+    // once it has ended, the next change starts a picker again
+    await controller.updateAvatar('gallery');
+    expect(chooser.pickImage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the permission question', 'requestPermission'],
+    ['the picker', 'pickImage'],
+  ] as const)('a failure of %s says so and sends nothing', async (_, step) => {
+    const chooser = picker(true, image());
+    vi.mocked(chooser[step]).mockRejectedValue(new Error('no camera on this device'));
+    const controller = await openProfile(chooser);
+    await controller.updateAvatar('camera');
+    expect(errorBar()).toBe('Something went wrong');
+    expect(sentTo('update-avatar')).toEqual([]);
+    expect(controller.isChangingAvatar).toBe(false);
+  });
+
   it('a cancelled pick ends without a word', async () => {
     const controller = await openProfile(picker(true, null));
     await controller.updateAvatar('camera');

@@ -163,7 +163,8 @@ export class ProfileController extends Controller {
     personal: new Set(),
     business: new Set(),
   };
-  private isChangingAvatar = false;
+  /** True from the permission question to the end of the upload. */
+  isChangingAvatar = false;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(picker: ImagePicker = imagePicker) {

@@ -31,6 +31,7 @@ const TEXTS = {
   'enter.password': 'New password hint',
   'enter.confirm.password': 'Confirm hint',
   gallery: 'Gallery',
+  'something.went.wrong': 'Something went wrong',
   save: 'Save',
   yes: 'Yes',
   no: 'No',
@@ -151,5 +152,38 @@ describe('ProfileView', () => {
     await waitFor(() => expect(screen.queryByTestId('loadingDialog')).toBeNull());
     expect(screen.getByRole('alert')).toHaveTextContent('No gallery');
     expect(imagePicker.pickImage).not.toHaveBeenCalled();
+  });
+
+  it('a double tap on the picture opens one source sheet', async () => {
+    const user = userEvent.setup();
+    await user.dblClick(screen.getByRole('button', { name: 'choose.image' }));
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(navigation.entries.filter((entry) => entry.kind === 'sheet')).toHaveLength(1);
+  });
+
+  it('opens no second picker while a picture is being picked', async () => {
+    const user = userEvent.setup();
+    vi.mocked(imagePicker.requestPermission).mockResolvedValue(true);
+    let pick: (image: null) => void = () => {};
+    vi.mocked(imagePicker.pickImage).mockReturnValue(new Promise((resolve) => (pick = resolve)));
+    await user.click(screen.getByRole('button', { name: 'choose.image' }));
+    await user.click(within(sheet()).getByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(imagePicker.pickImage).toHaveBeenCalledTimes(1));
+    act(() => screen.getByRole('button', { name: 'choose.image' }).click());
+    expect(navigation.entries.filter((entry) => entry.kind === 'sheet')).toHaveLength(0);
+    await act(async () => pick(null));
+    await waitFor(() => expect(screen.queryByTestId('loadingDialog')).toBeNull());
+  });
+
+  it('a picker that fails says so', async () => {
+    const user = userEvent.setup();
+    vi.mocked(imagePicker.requestPermission).mockResolvedValue(true);
+    vi.mocked(imagePicker.pickImage).mockRejectedValue(new Error('picker gone'));
+    await user.click(screen.getByRole('button', { name: 'choose.image' }));
+    await user.click(within(sheet()).getByRole('button', { name: 'Gallery' }));
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong'),
+    );
+    expect(screen.queryByTestId('loadingDialog')).toBeNull();
   });
 });

@@ -10,8 +10,8 @@ import { InputFormatters } from '../../../data/components/inputs/InputFormatter'
 import { EditpictureBox } from '../../../data/components/picture_boxes/EditpictureBox';
 import { SvgIcon } from '../../../data/components/svg_icons/SvgIcon';
 import { CustomText } from '../../../data/components/texts/CustomText';
-import type { DateTime } from '../../../data/models/dateTime';
 import type { User } from '../../../data/models/user';
+import { longDateText } from '../../../utils/functionsHelpers/dateText';
 import { imageProvider } from '../../../utils/functionsHelpers/session';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
@@ -31,18 +31,7 @@ import './profile.css';
 import { Gap } from '../../../data/components/layout/Gap';
 
 /** The birthday as the "yMMMMd" pattern of the formatting locale writes it ("May 17, 1990"). */
-export function birthdayLabel(birthday: DateTime, formattingLocale: string | null): string {
-  const tag = (formattingLocale ?? 'en_US').replace('_', '-');
-  let locale: string;
-  try {
-    locale = Intl.getCanonicalLocales(tag)[0];
-  } catch {
-    locale = 'en-US';
-  }
-  return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(
-    birthday.toWallClockDate(),
-  );
-}
+export const birthdayLabel = longDateText;
 
 interface Row {
   readonly label: string;

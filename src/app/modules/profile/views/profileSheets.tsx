@@ -183,7 +183,8 @@ const CountriesSheet = observer(function CountriesSheet({
   const shown = controller.countries.filter((country) => matchesSearch(country.name, search));
   return (
     <SheetColumn>
-      <CustomText text={tr('select.country')} size={AppTheme.h2} fontWeight={600} maxLines={2} />
+      <Gap height={0.02 * H} />
+      <SheetTitle text={tr('select.country')} maxLines={2} />
       <Gap height={0.02 * H} />
       <CustomFormFieldTertiary hint={tr('search.country')} onChanged={setSearch} />
       <Gap height={0.02 * H} />
@@ -251,9 +252,17 @@ export async function changePicture(
   }
 }
 
-export function _chooseImage(controller: ProfileController): OverlayHandle {
+let imageSheet: OverlayHandle | null = null;
+
+/**
+ * The picture source sheet. One picker at a time: a second tap while the sheet shows, or while a
+ * picture is being picked or sent, opens nothing more.
+ */
+export function _chooseImage(controller: ProfileController): OverlayHandle | null {
   const H = SizeConfig.screenHeight;
-  return openSheet('choose.image', (sheet) => (
+  if (controller.isChangingAvatar) return null;
+  if (imageSheet?.isOpen) return imageSheet;
+  imageSheet = openSheet('choose.image', (sheet) => (
     <SheetColumn height={0.3 * H}>
       <Gap height={0.02 * H} />
       <SheetTitle text={tr('choose.image')} maxLines={1} />
@@ -269,4 +278,5 @@ export function _chooseImage(controller: ProfileController): OverlayHandle {
       />
     </SheetColumn>
   ));
+  return imageSheet;
 }

@@ -16,6 +16,8 @@ beforeEach(() => {
       'confirm.password': 'Confirm password',
       login: 'Login',
       terms: '<h2>Terms &amp; policies</h2>\n<p>These terms govern…</p>',
+      'terms.link': 'terms',
+      'i.agree.to.the': 'I agree to the',
     },
   });
   i18n.updateLocale('en', 'US');
@@ -53,8 +55,30 @@ describe('RegisterView', () => {
     expect(navigation.entries.map((entry) => entry.name)).toEqual(['/register', '/login']);
   });
 
-  it('labels the terms link with the text of the policies, not their markup', async () => {
-    const link = await screen.findByRole('button', { name: /^\s*Terms & policies/ });
-    expect(link.textContent).not.toContain('<');
+  it('names the terms link and the check box with the short label, never the policies', async () => {
+    const box = await screen.findByRole('checkbox', { name: 'I agree to the terms' });
+    expect(box).toHaveAttribute('aria-checked', 'false');
+    await userEvent.click(box);
+    expect(box).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole('button', { name: 'terms' })).toHaveTextContent(/^\s*terms$/);
+    expect(document.body.textContent).not.toMatch(/policies|govern/);
+  });
+
+  it('Enter moves from each field to the next and closes the keyboard after the last', async () => {
+    const user = userEvent.setup();
+    await screen.findByLabelText('Password');
+    const fields = screen
+      .getAllByRole('textbox')
+      .concat(screen.getByLabelText('Password'), screen.getByLabelText('Confirm password'));
+    expect(fields).toHaveLength(5);
+    await user.click(fields[0]);
+    for (const next of fields.slice(1)) {
+      await user.keyboard('{Enter}');
+      expect(document.activeElement).toBe(next);
+    }
+    await user.keyboard('{Enter}');
+    expect(fields).not.toContain(document.activeElement);
+    // Enter is not typed into a field
+    expect(fields.map((field) => (field as HTMLInputElement).value)).toEqual(['', '', '', '', '']);
   });
 });

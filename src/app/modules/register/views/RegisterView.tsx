@@ -16,15 +16,6 @@ import { RegisterController } from '../controllers/RegisterController';
 
 const ignore = () => {};
 
-/**
- * "terms" holds the policies as an HTML fragment (the policies screen renders it); as a link label
- * only its text is shown, never its markup. Parsed inert: nothing in it runs or loads.
- */
-export function plainText(html: string): string {
-  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
-  return text.replace(/\s+/g, ' ').trim();
-}
-
 export const RegisterView = observer(function RegisterView() {
   const controller = useController(RegisterController);
   const W = SizeConfig.screenWidth;
@@ -50,7 +41,7 @@ export const RegisterView = observer(function RegisterView() {
     <div style={{ width: 0.75 * W, display: 'flex', alignItems: 'center' }}>
       <CustomCheckBox
         value={controller.termsAccepted}
-        label={`${tr('i.agree.to.the')} ${plainText(tr('terms'))}`}
+        label={`${tr('i.agree.to.the')} ${tr('terms.link')}`}
         onChanged={(value) => controller.setTermsAccepted(value)}
       />
       <div style={{ width: 0.03 * W, flexShrink: 0 }} />
@@ -63,7 +54,7 @@ export const RegisterView = observer(function RegisterView() {
       <button type="button" onClick={ignore} style={{ display: 'flex' }}>
         <CustomText
           // a no-break blank: a one-line box would drop a plain one at its start
-          text={`\u00a0${plainText(tr('terms'))}`}
+          text={`\u00a0${tr('terms.link')}`}
           size={AppTheme.h6}
           fontWeight={700}
           textColor={navy}

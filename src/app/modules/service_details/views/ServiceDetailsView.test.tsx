@@ -57,6 +57,9 @@ describe('servicePriceText', () => {
     [20.5, '$21'],
     [20, '$20'],
     [null, '$'],
+    [-20.5, '$-20'],
+    // noise just under a half is cleaned before rounding
+    [20.499999999999996, '$21'],
   ])('%s shows as %s', (price, text) => {
     expect(servicePriceText(price)).toBe(text);
   });
@@ -71,6 +74,11 @@ describe('ServiceDetailsView', () => {
     expect(document.querySelector(`img[src="${picture}"]`)).not.toBeNull();
     // the test DOM cannot host the sanitiser faithfully; the end-to-end test checks its output
     expect(screen.getByText('short').tagName).toBe('STRONG');
+  });
+
+  it('writes a huge price in plain digits', async () => {
+    await show(service('{"name": "Entry Page", "price": "1e300", "revision": 3}'));
+    expect(factsText()).toBe(`Price$1${'0'.repeat(300)}DurationRevisions3`);
   });
 
   it('shows the gallery icon for a service without a picture', async () => {

@@ -6,52 +6,19 @@ import { settings } from '../../../../settings';
 import { CustomAppBarSecondary } from '../../../data/components/appbar/CustomAppBarSecondary';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { CustomText } from '../../../data/components/texts/CustomText';
-import { CustomServiceTile } from '../../../data/components/tiles/CustomServiceTile';
+import { wholeNumberText } from '../../../utils/numberText';
 import { sanitizeHtml } from '../../../utils/sanitizeHtml';
 import { SizeConfig } from '../../../utils/sizeConfig';
-import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, POPPINS, TAJAWAL } from '../../../utils/theme';
 import { ServiceDetailsController } from '../controllers/ServiceDetailsController';
+import { FactsCard } from './FactsCard';
 import { ServicePicture } from './ServicePicture';
 import './serviceDetails.css';
 import { Gap } from '../../../data/components/layout/Gap';
 
 /** "$" and the price as a whole number, a half rounding up; "$" alone without a price. */
 export function servicePriceText(price: number | null): string {
-  return price === null ? '$' : `$${Math.round(price)}`;
-}
-
-function FactsCard({
-  price,
-  duration,
-  revision,
-}: {
-  price: string;
-  duration: string;
-  revision: string;
-}) {
-  const W = SizeConfig.screenWidth;
-  const H = SizeConfig.screenHeight;
-  const corners = useSmoothCorners<HTMLDivElement>({
-    radius: 0.05 * W,
-    fill: AppTheme.darkBlue.toCss(),
-  });
-  return (
-    <div
-      ref={corners.ref}
-      style={{
-        ...corners.style,
-        padding: `${0.02 * H}px ${0.05 * W}px`,
-        display: 'flex',
-        justifyContent: 'space-evenly',
-        alignItems: 'center',
-      }}
-    >
-      <CustomServiceTile title={tr('price')} value={price} />
-      <CustomServiceTile title={tr('duration')} value={duration} />
-      <CustomServiceTile title={tr('revision')} value={revision} />
-    </div>
-  );
+  return price === null ? '$' : `$${wholeNumberText(price, 'up')}`;
 }
 
 /** One catalogue service before it is bought. */
@@ -105,7 +72,7 @@ export const ServiceDetailsView = observer(function ServiceDetailsView() {
           <FactsCard
             price={servicePriceText(service.price)}
             duration={service.duration ?? ''}
-            revision={service.revision === null ? '' : String(service.revision)}
+            revision={service.revision === null ? '' : wholeNumberText(service.revision)}
           />
         </div>
         {/* the record's own language, not the screen's, sets the reading direction */}

@@ -103,6 +103,14 @@ describe('SettingsView', () => {
     expect(page().getByText('$')).toBeVisible();
   });
 
+  it.each([
+    ['0.30000000000000004', '0.30'],
+    ['1e308', `1${'0'.repeat(308)}.00`],
+  ])('writes funds of %s as plain digits: %s', async (funds, text) => {
+    await openSettings(userWith(funds));
+    expect(page().getByText(text)).toBeVisible();
+  });
+
   it('shows empty details when no user is stored', async () => {
     await openSettings(null);
     expect(page().queryByText('$')).toBeInTheDocument();

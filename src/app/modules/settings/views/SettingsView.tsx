@@ -19,10 +19,11 @@ import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, POPPINS } from '../../../utils/theme';
 import { SettingsController } from '../controllers/SettingsController';
 import { Gap } from '../../../data/components/layout/Gap';
+import { moneyText } from '../../../utils/numberText';
 
 /** The wallet balance with exactly two decimals; empty when there is none. */
 export function balanceText(funds: number | null | undefined): string {
-  return typeof funds === 'number' && Number.isFinite(funds) ? funds.toFixed(2) : '';
+  return typeof funds === 'number' && Number.isFinite(funds) ? moneyText(funds) : '';
 }
 
 /** Opens `build`'s content in the sheet frame; the content gets the sheet's handle to close it. */

@@ -16,7 +16,7 @@ import { Ticket } from '../../../data/models/ticket';
 import { TicketComment } from '../../../data/models/ticketComment';
 import { callBackend } from '../../../utils/callBackend';
 import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
-import { downloadAndOpenFile } from '../../../utils/functionsHelpers/documents';
+import { downloadAndOpen, microsecondStem } from '../../../utils/functionsHelpers/documents';
 import { errorSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import { TicketShowProvider } from '../providers/TicketShowProvider';
 
@@ -27,11 +27,6 @@ function thread(ticket: unknown, comments: unknown): [Ticket, TicketComment[]] {
   if (!isJsonObject(ticket)) throw new TypeError('the answer has no ticket object');
   if (!Array.isArray(comments)) throw new TypeError('the answer has no list of comments');
   return [Ticket.fromJson(ticket), TicketComment.allFromApiJson(comments)];
-}
-
-/** Name of an attachment whose answer gives none: a short number, as the back end has no name for it. */
-export function fallbackAttachmentName(now: Date = new Date()): string {
-  return String(now.getMilliseconds());
 }
 
 export class TicketShowController extends Controller {
@@ -129,10 +124,9 @@ export class TicketShowController extends Controller {
     this.setDownloading(true);
     const spinner = loadingDialog();
     try {
-      await downloadAndOpenFile(
-        this.provider.attachmentAddress(this.ticketId),
-        fallbackAttachmentName(),
-      );
+      await downloadAndOpen(this.provider.attachmentAddress(this.ticketId), {
+        fallbackStem: microsecondStem(),
+      });
     } catch (error) {
       recordFatal(error);
       if (container.isAlive(this)) errorSnackBar(tr('something.went.wrong'));

@@ -35,6 +35,8 @@ export const VerifyEmailView = observer(function VerifyEmailView() {
       <Gap height={0.05 * H} />
       <CustomText
         text={activationNotice(controller.email)}
+        // the tables may hold no translation: an English notice keeps its own direction
+        dir="auto"
         size={AppTheme.h4}
         fontWeight={600}
         maxLines={3}

@@ -1,0 +1,113 @@
+import { Fragment, type ReactNode } from 'react';
+import { tr } from '../../../../platform/i18n/i18n';
+import { SizeConfig } from '../../../utils/sizeConfig';
+import { AppTheme } from '../../../utils/theme';
+import { ButtonPrimary } from '../buttons/ButtonPrimary';
+import { CustomSheetChipPrimary } from '../chips/CustomSheetChipPrimary';
+import { Gap } from '../layout/Gap';
+import { CustomText } from '../texts/CustomText';
+import { BottomSheetCustom } from './BottomSheetCustom';
+
+export interface FilterChip {
+  text: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+export interface FilterSection {
+  /** Translation key of the section's label. */
+  label: string;
+  /** The section's chips, or a control of its own (a text field). */
+  content: readonly FilterChip[] | ReactNode;
+}
+
+export interface FilterSheetProps {
+  sections: readonly FilterSection[];
+  onClear: () => void;
+  onApply: () => void;
+}
+
+function ChipRow({ chips }: { chips: readonly FilterChip[] }) {
+  const W = SizeConfig.screenWidth;
+  const H = SizeConfig.screenHeight;
+  return (
+    <div
+      style={{
+        width: 0.93 * W,
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: 0.02 * W,
+        rowGap: 0.02 * H,
+      }}
+    >
+      {chips.map((chip, index) => (
+        <CustomSheetChipPrimary
+          key={`${index}:${chip.text}`}
+          text={chip.text}
+          selected={chip.selected}
+          onTap={chip.onTap}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** A list's filter sheet: the title "filter", one labelled section each, then "clear" and "apply". */
+export function FilterSheet({ sections, onClear, onApply }: FilterSheetProps) {
+  const W = SizeConfig.screenWidth;
+  const H = SizeConfig.screenHeight;
+  return (
+    <BottomSheetCustom height={Math.min(0.7 * H, (9 / 16) * H)}>
+      <div
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          touchAction: 'pan-y',
+          paddingTop: 0.02 * H,
+          boxSizing: 'border-box',
+        }}
+      >
+        <CustomText
+          text={tr('filter')}
+          size={AppTheme.h1}
+          fontWeight={600}
+          textColor={AppTheme.secondaryColor}
+          width={0.87 * W}
+        />
+        {sections.map((section) => (
+          <Fragment key={section.label}>
+            <Gap height={0.02 * H} />
+            <CustomText
+              text={tr(section.label)}
+              size={AppTheme.h4}
+              fontWeight={500}
+              textAlign="start"
+              width={0.87 * W}
+            />
+            <Gap height={0.01 * H} />
+            {Array.isArray(section.content) ? (
+              <ChipRow chips={section.content as readonly FilterChip[]} />
+            ) : (
+              (section.content as ReactNode)
+            )}
+          </Fragment>
+        ))}
+        <Gap height={0.02 * H} />
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 0.02 * W }}>
+          <ButtonPrimary
+            text={tr('clear')}
+            width={0.4 * W}
+            bgColor={AppTheme.primaryColor}
+            textColor={AppTheme.white}
+            onPressed={onClear}
+          />
+          <ButtonPrimary text={tr('apply')} width={0.4 * W} onPressed={onApply} />
+        </div>
+        <Gap height={0.03 * H} />
+      </div>
+    </BottomSheetCustom>
+  );
+}

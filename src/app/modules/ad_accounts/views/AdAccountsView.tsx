@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../platform/container/useController';
+import { tr } from '../../../../platform/i18n/i18n';
+import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
+import { ButtonSwitch } from '../../../data/components/buttons/ButtonSwitch';
+import { AdAccountCard } from '../../../data/components/cards/AdAccountCards';
+import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
+import { HeaderSecondary } from '../../../data/components/headers/HeaderSecondary';
+import { Gap } from '../../../data/components/layout/Gap';
+import type { AdAccount } from '../../../data/models/adAccount';
+import { platforms } from '../../../utils/functionsHelpers/session';
+import { useListEnd } from '../../../utils/paging/useListEnd';
+import { SizeConfig } from '../../../utils/sizeConfig';
+import { AppTheme } from '../../../utils/theme';
+import { accountOptions, AdAccountsController } from '../controllers/AdAccountsController';
+import { _options, _searchSheet } from './adAccountsSheets';
+
+const PlatformSwitch = observer(function PlatformSwitch({
+  controller,
+}: {
+  controller: AdAccountsController;
+}) {
+  const W = SizeConfig.screenWidth;
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
+      {platforms.map((word) => (
+        <ButtonSwitch
+          key={word}
+          text={word.toUpperCase()}
+          width={0.35 * W}
+          selected={word.toUpperCase() === controller.platform}
+          onTap={() => void controller.switchPlatform(word)}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** One card; rows keep their own redraws, so a new page does not redraw the ones above it. */
+const AccountRow = observer(function AccountRow({
+  account,
+  controller,
+}: {
+  account: AdAccount;
+  controller: AdAccountsController;
+}) {
+  const platform = controller.platform;
+  const onTap = () => {
+    const options = accountOptions(account);
+    if (options !== undefined) _options(account, controller.platformWord, options);
+  };
+  return (
+    <div className="ad-account-row">
+      <AdAccountCard account={account} platform={platform} onTap={onTap} />
+    </div>
+  );
+});
+
+const AccountRows = observer(function AccountRows({
+  controller,
+}: {
+  controller: AdAccountsController;
+}) {
+  const rows = controller.adAccounts;
+  if (rows.length === 0) {
+    return (
+      <CustomChipPrimary
+        text={tr('no.data.found')}
+        textColor={AppTheme.primaryColor}
+        bgColor={AppTheme.secondaryColor}
+      />
+    );
+  }
+  return (
+    <div role="list" aria-label={tr('ad.accounts')} className="ad-account-rows">
+      {rows.map((account, index) => (
+        <div role="listitem" key={account.assetId ?? `#${index}`}>
+          <AccountRow account={account} controller={controller} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export const AdAccountsView = observer(function AdAccountsView() {
+  const controller = useController(AdAccountsController);
+  const H = SizeConfig.screenHeight;
+  const listEnd = useListEnd<HTMLDivElement>(() => void controller.loadNext());
+  return (
+    <SecondaryScreenFrame isLoading={controller.isLoading} scrollRef={listEnd}>
+      <div style={{ width: '100%' }}>
+        <HeaderSecondary title={tr('ad.accounts')} onFilter={() => _searchSheet(controller)} />
+      </div>
+      <Gap height={0.02 * H} />
+      <PlatformSwitch controller={controller} />
+      <Gap height={0.02 * H} />
+      <AccountRows controller={controller} />
+    </SecondaryScreenFrame>
+  );
+});

@@ -1,0 +1,4 @@
+import { InvoicesBinding } from './bindings/InvoicesBinding';
+import { InvoicesView } from './views/InvoicesView';
+
+export default { binding: new InvoicesBinding(), view: InvoicesView };

@@ -1,0 +1,217 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode } from 'react';
+import { tr } from '../../../../platform/i18n/i18n';
+import type { OverlayHandle } from '../../../../platform/navigation/types';
+import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCustom';
+import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
+import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
+import { CustomSheetChipPrimary } from '../../../data/components/chips/CustomSheetChipPrimary';
+import { CustomFormFieldPrimary } from '../../../data/components/inputs/CustomFormFieldPrimary';
+import type { InputFormatter } from '../../../data/components/inputs/InputFormatter';
+import { Gap } from '../../../data/components/layout/Gap';
+import { CustomText } from '../../../data/components/texts/CustomText';
+import { CustomTileSecondary } from '../../../data/components/tiles/CustomTileSecondary';
+import type { Payment } from '../../../data/models/payment';
+import { rejectDialog } from '../../../utils/functionsHelpers/dialogs';
+import { doubleText } from '../../../utils/numberText';
+import { SizeConfig } from '../../../utils/sizeConfig';
+import { AppTheme } from '../../../utils/theme';
+import { type PaymentsController, STATUS_CODES } from '../controllers/PaymentsController';
+
+/** Keeps the longest leading run of digits, one point and digits: "12.5.3" -> "12.5", "a1" -> "". */
+export const amountInput: InputFormatter = {
+  format: (_oldText, newText) => /^(\d+)?\.?(\d+)?/.exec(newText)?.[0] ?? '',
+};
+
+interface Option {
+  key: string;
+  onTap: () => void;
+}
+
+/** The rows a payment offers: the invoice when approved, the reason when rejected. */
+export function paymentOptions(payment: Payment, controller: PaymentsController): Option[] {
+  const options: Option[] = [];
+  if (payment.status === 'approved') {
+    options.push({ key: 'generate.invoice', onTap: () => controller.openInvoice(payment) });
+  }
+  options.push({ key: 'recu', onTap: () => void controller.downloadReceipt(payment) });
+  options.push({ key: 'reupload', onTap: () => void controller.reUpload(payment.depositId ?? '') });
+  if (payment.status === 'rejected') {
+    options.push({ key: 'rejection.reason', onTap: () => void rejectDialog(payment.reason ?? '') });
+  }
+  return options;
+}
+
+/** The options of one payment; no row closes the sheet. */
+export function _options(payment: Payment, controller: PaymentsController): OverlayHandle {
+  const H = SizeConfig.screenHeight;
+  const options = paymentOptions(payment, controller);
+  return showBottomSheet(
+    <BottomSheetCustom height={0.2 * H}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        {options.map((option, index) => (
+          <Fragment key={option.key}>
+            {index > 0 && <Gap height={0.02 * H} />}
+            <CustomTileSecondary
+              text={tr(option.key)}
+              size={AppTheme.h3}
+              selected
+              onTap={option.onTap}
+            />
+          </Fragment>
+        ))}
+      </div>
+    </BottomSheetCustom>,
+    { name: 'paymentOptions', label: payment.reference ?? '' },
+  );
+}
+
+function SectionLabel({ text }: { text: string }) {
+  const W = SizeConfig.screenWidth;
+  return (
+    <>
+      <CustomText
+        text={text}
+        size={AppTheme.h4}
+        fontWeight={500}
+        textAlign="start"
+        width={0.87 * W}
+      />
+      <Gap height={0.01 * SizeConfig.screenHeight} />
+    </>
+  );
+}
+
+function ChipRow({ children }: { children: ReactNode }) {
+  const W = SizeConfig.screenWidth;
+  return (
+    <div
+      style={{
+        width: 0.93 * W,
+        display: 'flex',
+        flexWrap: 'wrap',
+        columnGap: 0.02 * W,
+        rowGap: 0.02 * SizeConfig.screenHeight,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const STATUSES = [
+  ['pending', STATUS_CODES.pending],
+  ['approved', STATUS_CODES.approved],
+  ['rejected', STATUS_CODES.rejected],
+] as const;
+
+const SearchSheet = observer(function SearchSheet({
+  controller,
+  sheet,
+}: {
+  controller: PaymentsController;
+  sheet: OverlayHandle;
+}) {
+  const W = SizeConfig.screenWidth;
+  const H = SizeConfig.screenHeight;
+  const section = <Gap height={0.02 * H} />;
+  return (
+    <BottomSheetCustom>
+      <div
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <Gap height={0.02 * H} />
+        <CustomText
+          text={tr('filter')}
+          size={AppTheme.h1}
+          fontWeight={600}
+          textColor={AppTheme.secondaryColor}
+          width={0.87 * W}
+        />
+        <Gap height={0.02 * H} />
+        <SectionLabel text={tr('payment.method')} />
+        <ChipRow>
+          {controller.paymentMethods.map((method, index) => (
+            <CustomSheetChipPrimary
+              key={`${method.pMethodId ?? ''}-${index}`}
+              text={method.name ?? ''}
+              selected={(method.pMethodId ?? '') === controller.methodFilter}
+              onTap={() => controller.chooseMethod(method)}
+            />
+          ))}
+        </ChipRow>
+        {section}
+        <SectionLabel text={tr('amount')} />
+        <CustomFormFieldPrimary
+          hint={tr('amount')}
+          initialValue={controller.amountFilter === null ? '' : doubleText(controller.amountFilter)}
+          keyboardType="decimal"
+          inputFormatter={amountInput}
+          onChanged={(text) => controller.setAmountText(text)}
+        />
+        {section}
+        <SectionLabel text={tr('total.amount')} />
+        <CustomFormFieldPrimary
+          hint={tr('total.amount')}
+          initialValue={
+            controller.totalAmountFilter === null ? '' : doubleText(controller.totalAmountFilter)
+          }
+          keyboardType="decimal"
+          inputFormatter={amountInput}
+          onChanged={(text) => controller.setTotalAmountText(text)}
+        />
+        {section}
+        <SectionLabel text={tr('status')} />
+        <ChipRow>
+          {STATUSES.map(([key, code]) => (
+            <CustomSheetChipPrimary
+              key={code}
+              text={tr(key)}
+              selected={controller.statusFilter === code}
+              onTap={() => controller.chooseStatus(code)}
+            />
+          ))}
+        </ChipRow>
+        {section}
+        <div style={{ display: 'flex', justifyContent: 'center', gap: 0.02 * W }}>
+          <ButtonPrimary
+            text={tr('clear')}
+            width={0.4 * W}
+            bgColor={AppTheme.primaryColor}
+            textColor={AppTheme.white}
+            borderWidth={0.005 * W}
+            onPressed={() => controller.clearFilters(sheet)}
+          />
+          <ButtonPrimary
+            text={tr('apply')}
+            width={0.4 * W}
+            onPressed={() => controller.applyFilters(sheet)}
+          />
+        </div>
+        {section}
+      </div>
+    </BottomSheetCustom>
+  );
+});
+
+/** The filter sheet: edits take effect in the controller at once and are sent by "apply". */
+export function _searchSheet(controller: PaymentsController): OverlayHandle {
+  return showBottomSheet((sheet) => <SearchSheet controller={controller} sheet={sheet} />, {
+    name: 'paymentsFilter',
+    label: tr('filter'),
+  });
+}

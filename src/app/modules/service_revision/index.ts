@@ -1,0 +1,4 @@
+import { ServiceRevisionBinding } from './bindings/ServiceRevisionBinding';
+import { ServiceRevisionView } from './views/ServiceRevisionView';
+
+export default { binding: new ServiceRevisionBinding(), view: ServiceRevisionView };

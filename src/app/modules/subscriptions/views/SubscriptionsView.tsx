@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../../platform/container/useController';
+import { i18n, tr } from '../../../../platform/i18n/i18n';
+import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
+import { FilterSheet } from '../../../data/components/bottom/FilterSheet';
+import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
+import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
+import { HeaderSecondary } from '../../../data/components/headers/HeaderSecondary';
+import { CustomFormFieldPrimary } from '../../../data/components/inputs/CustomFormFieldPrimary';
+import { Gap } from '../../../data/components/layout/Gap';
+import { backendMessage } from '../../../utils/callBackend';
+import { rejectDialog } from '../../../utils/functionsHelpers/dialogs';
+import { useListEnd } from '../../../utils/paging/useListEnd';
+import { SizeConfig } from '../../../utils/sizeConfig';
+import { AppTheme, hexColorOr } from '../../../utils/theme';
+import {
+  packNameFor,
+  SUBSCRIPTION_STATUSES,
+  SUBSCRIPTION_TYPES,
+  SubscriptionsController,
+} from '../controllers/SubscriptionsController';
+import { SubscriptionCard } from './SubscriptionCard';
+
+const SubscriptionsFilter = observer(function SubscriptionsFilter({
+  controller,
+  close,
+}: {
+  controller: SubscriptionsController;
+  close: () => void;
+}) {
+  const languageCode = i18n.locale?.languageCode;
+  return (
+    <FilterSheet
+      sections={[
+        {
+          label: 'name',
+          content: (
+            <CustomFormFieldPrimary
+              hint={tr('name')}
+              initialValue={controller.nameFilter}
+              onChanged={(text) => controller.setName(text)}
+            />
+          ),
+        },
+        {
+          label: 'pack',
+          content: controller.packs.map((pack) => ({
+            text: packNameFor({ en: pack.name, ar: pack.nameAr, fr: pack.nameFr }, languageCode),
+            selected: controller.packFilter === pack.packId,
+            onTap: () => controller.choosePack(pack.packId ?? ''),
+          })),
+        },
+        {
+          label: 'status',
+          content: SUBSCRIPTION_STATUSES.map(({ code, word }) => ({
+            text: tr(word),
+            selected: controller.statusFilter === code,
+            onTap: () => controller.chooseStatus(code),
+          })),
+        },
+        {
+          label: 'type',
+          content: SUBSCRIPTION_TYPES.map(({ code, word }) => ({
+            text: tr(word),
+            selected: controller.typeFilter === code,
+            onTap: () => controller.chooseType(code),
+          })),
+        },
+      ]}
+      onClear={() => {
+        close();
+        void controller.clear();
+      }}
+      onApply={() => {
+        close();
+        void controller.apply();
+      }}
+    />
+  );
+});
+
+/** The customer's subscriptions; a rejected one shows why when tapped. */
+export const SubscriptionsView = observer(function SubscriptionsView() {
+  const controller = useController(SubscriptionsController);
+  const { list } = controller;
+  const onEnd = useListEnd<HTMLDivElement>(() => void controller.loadNext());
+  const H = SizeConfig.screenHeight;
+  const languageCode = i18n.locale?.languageCode;
+  const openFilter = () =>
+    showBottomSheet(
+      (sheet) => <SubscriptionsFilter controller={controller} close={() => sheet.close()} />,
+      { name: 'filter', label: tr('filter') },
+    );
+  return (
+    <SecondaryScreenFrame isLoading={list.isLoading} scrollRef={onEnd}>
+      <div style={{ width: '100%' }}>
+        <HeaderSecondary title={tr('subscriptions')} onFilter={openFilter} />
+      </div>
+      <Gap height={0.02 * H} />
+      {list.rows.length === 0 && (
+        <CustomChipPrimary
+          text={tr('no.data.found')}
+          textColor={AppTheme.primaryColor}
+          bgColor={AppTheme.secondaryColor}
+        />
+      )}
+      {list.rows.map((row, index) => (
+        <SubscriptionCard
+          key={row.subscriptionId ?? `row-${index}`}
+          title={row.name ?? ''}
+          packName={packNameFor(
+            { en: row.packName, ar: row.packNameAr, fr: row.packNameFr },
+            languageCode,
+          )}
+          status={tr(row.status ?? '')}
+          expiresAt={row.expiresAt}
+          statusColor={
+            row.statusColor === null ? null : hexColorOr(row.statusColor, AppTheme.tertiaryColor)
+          }
+          onTap={
+            row.status === 'rejected'
+              ? () => rejectDialog(backendMessage(row.reason) ?? '')
+              : undefined
+          }
+        />
+      ))}
+    </SecondaryScreenFrame>
+  );
+});
