@@ -432,7 +432,7 @@ const LoadFailed = observer(function LoadFailed({ controller }: { controller: Ho
       <ButtonPrimary
         text={tr('try.again')}
         width={0.5 * W}
-        onPressed={() => void controller.analytics()}
+        onPressed={() => void controller.reload()}
       />
     </div>
   );
