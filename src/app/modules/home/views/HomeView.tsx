@@ -449,7 +449,7 @@ const LoadFailed = observer(function LoadFailed({ controller }: { controller: Ho
           gap: 0.03 * SizeConfig.screenHeight,
         }}
       >
-        <div role="alert">
+        <div role="alert" dir="auto">
           <CustomText
             text={controller.errorMessage || tr('something.went.wrong')}
             size={AppTheme.h4}
@@ -510,7 +510,7 @@ const Dashboard = observer(function Dashboard({ controller }: { controller: Home
         />
       </div>
       {controller.errorMessage !== '' && (
-        <div role="alert">
+        <div role="alert" dir="auto">
           <CustomText
             text={controller.errorMessage}
             size={AppTheme.h5}
