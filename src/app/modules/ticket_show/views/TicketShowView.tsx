@@ -36,7 +36,7 @@ const label = (key: string) => (
 
 // a value keeps its own reading direction but stands at the page's start edge, under its label
 const value = (text: string, maxLines = 1) => (
-  <span dir="auto" style={{ display: 'block' }}>
+  <span dir="auto" style={{ display: 'block', textAlign: i18n.isArabic ? 'right' : 'left' }}>
     <CustomTextSecondary
       text={text}
       size={AppTheme.h5}
