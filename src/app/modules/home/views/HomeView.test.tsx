@@ -35,12 +35,16 @@ const CHART = { categories: ['d1', 'd2'], spend: ['1', '2'], cpa: ['3', '4'] };
 
 let loads: string[];
 let words: string[];
+/** Platforms whose analytics the fake back end refuses. */
+let refused: string[];
 
 function fakeProvider(): HomeProvider {
   return {
     checkAccess: async () => ok({ data: words }),
     analytics: async (_token: string, platform: string) => {
       loads.push(platform);
+      if (refused.includes(platform))
+        return { statusCode: 500, isOk: false, body: {}, statusText: 'Error', headers: {} };
       return ok(platform === 'tiktok' ? { data: TIKTOK, chart: CHART } : { data: SNAPCHAT });
     },
     dailyCostFilter: async () => ok({ chart: CHART }),
@@ -61,6 +65,7 @@ beforeAll(() => import('../index'));
 beforeEach(async () => {
   SizeConfig.init(400, 800);
   loads = [];
+  refused = [];
   await openTestStorage();
   await storeAccessToken('token');
   i18n.setTables({
@@ -73,6 +78,7 @@ beforeEach(async () => {
       'no.data.found': 'No data found',
       'select.platform': 'Select a platform',
       'enlarge.chart': 'Enlarge chart',
+      'something.went.wrong': 'Something went wrong',
     },
     ar_AR: { balance: 'الرصيد' },
   });
@@ -129,5 +135,21 @@ describe('HomeView', () => {
     await screen.findByText('Tiktok Balance');
     await expect.poll(() => screen.queryByRole('dialog')).toBeNull();
     expect(loads).toEqual(['tiktok', 'tiktok']);
+  });
+
+  it('a platform that cannot be read still offers the switch back to the other one', async () => {
+    await openDashboard(['tiktok', 'snapchat']);
+    refused = ['snapchat'];
+    fireEvent.click(screen.getByRole('button', { name: 'Tiktok' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select a platform' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Snapchat' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    await expect.poll(() => screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Snapchat' }));
+    const again = await screen.findByRole('dialog', { name: 'Select a platform' });
+    fireEvent.click(within(again).getByRole('button', { name: 'Tiktok' }));
+    expect(await screen.findByText('Tiktok Balance')).toBeVisible();
+    expect(screen.getByTestId('balance')).toHaveTextContent('$812.50');
+    expect(loads).toEqual(['tiktok', 'snapchat', 'tiktok']);
   });
 });
