@@ -109,7 +109,11 @@ describe('service kinds', () => {
 describe('loading', () => {
   it('takes the price, the Moroccan Bank entry and only the customer’s own accounts and pixels', async () => {
     const controller = await open(PIXEL);
-    expect([controller.amount, controller.methodId, controller.feePercent]).toEqual([49.5, '1', 2.5]);
+    expect([controller.amount, controller.methodId, controller.feePercent]).toEqual([
+      49.5,
+      '1',
+      2.5,
+    ]);
     expect(controller.adAccounts.map((row) => row.adAccountId)).toEqual(['acc-1', 'acc-2']);
     expect(controller.pixels.map((row) => row.name)).toEqual(['Shop pixel', 'Landing pixel']);
   });
