@@ -94,6 +94,14 @@ describe('rejectDialog', () => {
     },
   );
 
+  it('keeps a Latin reason left to right in the Arabic layout', () => {
+    i18n.updateLocale('ar', 'AR');
+    act(() => void rejectDialog('Wrong beneficiary.'));
+    expect(screen.getByText('Wrong beneficiary.').closest('[dir]')?.getAttribute('dir')).toBe(
+      'auto',
+    );
+  });
+
   it('shows the reason as given, cut after ten lines, under a one-line title', () => {
     const reason = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} <b>of</b> the reason.`).join(
       ' ',

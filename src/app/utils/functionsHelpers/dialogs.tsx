@@ -74,6 +74,7 @@ const RejectionBox = observer(function RejectionBox({ reason }: { reason: string
         size={arabic ? AppTheme.h3 : AppTheme.h2}
       />
       <div style={{ height: 0.02 * H }} />
+      {/* the back end's text keeps its own reading direction in either layout */}
       <CustomText
         text={reason}
         dir="auto"

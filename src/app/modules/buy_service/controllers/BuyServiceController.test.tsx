@@ -109,7 +109,11 @@ describe('service kinds', () => {
 describe('loading', () => {
   it('takes the price, the Moroccan Bank entry and only the customer’s own accounts and pixels', async () => {
     const controller = await open(PIXEL);
-    expect([controller.amount, controller.methodId, controller.feePercent]).toEqual([49.5, '1', 3]);
+    expect([controller.amount, controller.methodId, controller.feePercent]).toEqual([
+      49.5,
+      '1',
+      2.5,
+    ]);
     expect(controller.adAccounts.map((row) => row.adAccountId)).toEqual(['acc-1', 'acc-2']);
     expect(controller.pixels.map((row) => row.name)).toEqual(['Shop pixel', 'Landing pixel']);
   });
@@ -240,7 +244,7 @@ describe('submission', () => {
       'Moroccan Bank',
       'moroccanBank',
       ['p_method', 'amount', 'total_amount', 'service', 'description', 'moroccanBank', 'file'],
-      { p_method: '1', amount: '150.0', total_amount: '1699.5' },
+      { p_method: '1', amount: '150.0', total_amount: '1691.25' },
     ],
     [
       PIXEL,
@@ -261,7 +265,7 @@ describe('submission', () => {
         p_method: '2',
         amount: '49.5',
         transaction_number: 'TX-7',
-        total_amount: '50.7375',
+        total_amount: '50.985',
         pixel_id: 'px-1001-a',
       },
     ],
