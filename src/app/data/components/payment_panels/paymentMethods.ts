@@ -177,6 +177,23 @@ export function feePercentOf(entry: PaymentMethod | undefined): number {
   return fees === null ? 0 : decimalFromText(fees);
 }
 
+/**
+ * What choosing the method takes from the catalogue: its "p_method_id" and fee percent. Nothing
+ * when the catalogue lacks the method or its fee is unreadable: such a method cannot be chosen.
+ */
+export function methodChoice(
+  catalogue: readonly PaymentMethod[],
+  label: MethodLabel,
+): { methodId: string; feePercent: number } | undefined {
+  const entry = catalogueEntry(catalogue, METHODS[label].backendName);
+  if (entry === undefined) return undefined;
+  try {
+    return { methodId: entry.pMethodId ?? '', feePercent: feePercentOf(entry) };
+  } catch {
+    return undefined;
+  }
+}
+
 /** The fee on `base`: the integer 0 when the percent is not above 0. */
 export function feeOn(percent: number, base: number): number {
   return percent > 0 ? (percent * base) / 100 : 0;

@@ -144,6 +144,24 @@ describe('choosing a method', () => {
     ]);
   });
 
+  it('cannot choose a method whose fee is unreadable', async () => {
+    await answerWith({
+      status: 200,
+      body: {
+        data: {
+          p_methods: [
+            { p_method_id: '1', name: 'Moroccan Bank', fees: '2' },
+            { p_method_id: '2', name: 'Wise', fees: 'n/a' },
+          ],
+        },
+      },
+    });
+    const controller = await open();
+    expect([controller.offers('Moroccan Bank'), controller.offers('Wise')]).toEqual([true, false]);
+    controller.chooseMethod('Wise');
+    expect([controller.selectedMethod, controller.methodId]).toEqual(['Moroccan Bank', '1']);
+  });
+
   it('keeps the earlier file when a pick is cancelled', async () => {
     const controller = await open([proof('first.pdf', 'application/pdf'), null]);
     await controller.pickFile();
@@ -227,7 +245,10 @@ describe('submission', () => {
     const [form] = forms();
     expect(form.order).toEqual([...fields.map(([name]) => name), proofKey]);
     expect(Object.entries(form.fields)).toEqual(fields);
-    expect(form.files[proofKey].name).toBe('receipt.png');
+    expect(form.files[proofKey]).toMatchObject({
+      name: 'receipt.png',
+      contentType: 'application/octet-stream',
+    });
     expect(routes()).toEqual(['page:/payments']);
     expect(backend.server.world.payments.at(-1)).toMatchObject({
       user_id: 1001,

@@ -13,6 +13,7 @@ import {
   feePercentOf,
   type MethodLabel,
   METHODS,
+  methodChoice,
   tetherWallet,
 } from '../../../data/components/payment_panels/paymentMethods';
 import { isJsonObject } from '../../../data/models/record';
@@ -132,7 +133,7 @@ export class AddBalanceController extends Controller {
 
   /** Whether the catalogue has the method, so it can be chosen. */
   offers(label: MethodLabel): boolean {
-    return catalogueEntry(this.paymentMethods, METHODS[label].backendName) !== undefined;
+    return methodChoice(this.paymentMethods, label) !== undefined;
   }
 
   /**
@@ -140,19 +141,13 @@ export class AddBalanceController extends Controller {
    * fields do, so what is sent is what is shown.
    */
   chooseMethod(label: MethodLabel): void {
-    const entry = catalogueEntry(this.paymentMethods, METHODS[label].backendName);
-    if (entry === undefined) return;
-    let percent: number;
-    try {
-      percent = feePercentOf(entry);
-    } catch {
-      return;
-    }
+    const choice = methodChoice(this.paymentMethods, label);
+    if (choice === undefined) return;
     this.selectedMethod = label;
     this.amount = 0;
     this.transactionNumber = '';
-    this.methodId = entry.pMethodId ?? '';
-    this.feePercent = percent;
+    this.methodId = choice.methodId;
+    this.feePercent = choice.feePercent;
     this.choice += 1;
   }
 

@@ -131,6 +131,32 @@ describe('loading', () => {
     expect(forms()).toHaveLength(0);
   });
 
+  it('will not pay by the first method when its fee is unreadable', async () => {
+    await backend.fail({
+      path: 'client/payments/add-balance',
+      method: 'GET',
+      status: 200,
+      body: {
+        data: {
+          p_methods: [
+            { p_method_id: '1', name: 'Moroccan Bank', fees: 'n/a' },
+            { p_method_id: '2', name: 'Wise', fees: '2' },
+          ],
+        },
+      },
+      times: 1,
+    });
+    const controller = await open(ORDINARY);
+    expect(errorBar()).toBe('Something went wrong');
+    await fill(controller);
+    await controller.checkout('moroccanBank');
+    expect(status()).toBe('payment.method.unavailable');
+    expect(forms()).toHaveLength(0);
+    await fill(controller, 'Wise');
+    await controller.checkout('wise');
+    expect(forms()[0].fields.p_method).toBe('2');
+  });
+
   it('keeps the spinner when both loads fail', async () => {
     for (const path of [
       'client/payments/add-balance',

@@ -10,6 +10,7 @@ import {
   feePercentOf,
   type MethodLabel,
   METHODS,
+  methodChoice,
   totalToSend,
 } from '../../../data/components/payment_panels/paymentMethods';
 import { AdAccount } from '../../../data/models/adAccount';
@@ -167,22 +168,16 @@ export class BuyServiceController extends Controller {
 
   /** Whether the catalogue has the method, so it can be chosen and paid by. */
   offers(label: MethodLabel): boolean {
-    return catalogueEntry(this.paymentMethods, METHODS[label].backendName) !== undefined;
+    return methodChoice(this.paymentMethods, label) !== undefined;
   }
 
   /** The transaction number starts afresh with the new panel, so what is sent is what is shown. */
   chooseMethod(label: MethodLabel): void {
-    const entry = catalogueEntry(this.paymentMethods, METHODS[label].backendName);
-    if (entry === undefined) return;
-    let percent: number;
-    try {
-      percent = feePercentOf(entry);
-    } catch {
-      return;
-    }
+    const choice = methodChoice(this.paymentMethods, label);
+    if (choice === undefined) return;
     this.selectedMethod = label;
-    this.methodId = entry.pMethodId ?? '';
-    this.feePercent = percent;
+    this.methodId = choice.methodId;
+    this.feePercent = choice.feePercent;
     this.transactionNumber = '';
     this.choice += 1;
   }
