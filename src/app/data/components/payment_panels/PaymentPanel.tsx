@@ -22,6 +22,7 @@ import {
   NETWORKS,
   noticeText,
   panelFigures,
+  type PercentHalves,
   percentText,
 } from './paymentMethods';
 
@@ -45,6 +46,8 @@ export interface PaymentPanelModel {
   };
   /** Summary rows after the total. */
   readonly extraRows?: readonly { readonly label: string; readonly value: string }[];
+  /** How the fee percent is rounded for the header and the fee label; away from zero by default. */
+  readonly percentHalves?: PercentHalves;
   /** The transfer network of a Tether payment and its sheet. */
   readonly network?: {
     readonly current: string;
@@ -210,7 +213,7 @@ export const PaymentPanel = observer(function PaymentPanel({
       <Box label={method.label}>
         <CustomText text={method.label} size={AppTheme.h2} width={0.8 * W} />
         <CustomText
-          text={percentText(model.feePercent)}
+          text={percentText(model.feePercent, model.percentHalves)}
           size={AppTheme.h3}
           width={0.8 * W}
           textColor={AppTheme.secondaryColor}
@@ -307,7 +310,7 @@ export const PaymentPanel = observer(function PaymentPanel({
         <Row label={tr('payment.method')} value={method.label} />
         <Row label={tr('currency')} value={method.currency} />
         <Row
-          label={ltr(feeLabel(method, model.feePercent, model.paymentMethods))}
+          label={ltr(feeLabel(method, model.feePercent, model.paymentMethods, model.percentHalves))}
           value={figures.fee}
         />
         <Row label={tr('total.send')} value={figures.total} />

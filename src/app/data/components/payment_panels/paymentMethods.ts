@@ -229,9 +229,12 @@ export function panelFigures(method: MethodInfo, amount: number, percent: number
   };
 }
 
+/** How a percent loses its decimals: halves away from zero (2.5 -> 3, -2.5 -> -3) or up. */
+export type PercentHalves = 'awayFromZero' | 'up';
+
 /** The percent with no decimals, as the panel header shows it. */
-export function percentText(percent: number): string {
-  return `${wholeNumberText(percent)}%`;
+export function percentText(percent: number, halves: PercentHalves = 'awayFromZero'): string {
+  return `${wholeNumberText(percent, halves)}%`;
 }
 
 /**
@@ -242,10 +245,11 @@ export function feeLabel(
   method: MethodInfo,
   percent: number,
   catalogue: readonly PaymentMethod[],
+  halves: PercentHalves = 'awayFromZero',
 ): string {
   const quoted =
     method.label === 'Moroccan Bank' ? catalogueEntry(catalogue, method.backendName)?.fees : null;
-  return `${method.label} ${tr('fees')}(${quoted ?? wholeNumberText(percent)}%)`;
+  return `${method.label} ${tr('fees')}(${quoted ?? wholeNumberText(percent, halves)}%)`;
 }
 
 /** The notice every panel ends with, around the dirham total. */

@@ -250,12 +250,19 @@ describe('checks', () => {
     expect(forms()).toHaveLength(0);
   });
 
-  it('refuses a work file that is not a zip before sending', async () => {
-    const controller = await open(ORDINARY, { works: [file('brief.docx', 'application/msword')] });
+  it('takes a work file of any kind, and refuses a proof that is no image or PDF', async () => {
+    const controller = await open(ORDINARY, {
+      proofs: [file('notes.txt', 'text/plain'), proof()],
+      works: [file('brief.docx', 'application/msword')],
+    });
     await fill(controller);
     await controller.checkout('moroccanBank');
-    expect(errorBar() ?? status()).toBe('file.must.be.zip');
+    expect(errorBar() ?? status()).toBe('proof.must.be.image.or.pdf');
     expect(forms()).toHaveLength(0);
+    await controller.pickFile();
+    await controller.checkout('moroccanBank');
+    expect(status()).toBe('service.pay.success');
+    expect(forms()[0].files.file.name).toBe('brief.docx');
   });
 });
 
@@ -349,6 +356,15 @@ describe('submission', () => {
       status: 'pending',
       service_name: name,
     });
+  });
+
+  it('asks again for the number once another method is chosen, so no unseen number is sent', async () => {
+    const controller = await open(ORDINARY);
+    await fill(controller, 'Wise');
+    controller.chooseMethod('Payoneer');
+    await controller.checkout('payonner');
+    expect(status()).toBe('transaction.number.required');
+    expect(forms()).toHaveLength(0);
   });
 
   it('does not send a number typed on a panel left for a method without one', async () => {
