@@ -13,10 +13,12 @@ const proxy = {
 export default defineConfig({
   plugins: [
     react(),
-    // the splash's code and images, and the date-formatting data start-up loads, beside the entry
+    // the splash's code and images, the message host and the date-formatting data, beside the entry
     htmlPolicy({
       preload: [
         'src/app/modules/splash/index.ts',
+        'src/platform/overlay/OverlayHost.tsx',
+        'src/platform/json/index.ts',
         'date-fns/locale/fr.js',
         'date-fns/locale/ar.js',
       ],

@@ -17,7 +17,7 @@ describe('contentSecurityPolicy', () => {
     expect(policy['connect-src']).toEqual(["'self'", 'blob:']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:']);
     expect(policy['style-src']).toEqual(["'self'", styleHash('#root{}')]);
-    expect(policy['object-src']).toEqual(["'none'"]);
+    expect(policy['object-src']).toEqual(['blob:']);
     expect(policy['default-src']).toEqual(["'self'"]);
   });
 

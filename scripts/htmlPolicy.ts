@@ -51,9 +51,9 @@ export function contentSecurityPolicy(
     `style-src ${sources(["'self'"], [...styleHashes])}`,
     `img-src ${sources(["'self'", 'data:', 'blob:'], [apiHost, api], cloud(FIREBASE.img))}`,
     `font-src 'self'`,
-    // blob: for reading back the app's own picked and downloaded files (object URLs)
+    // blob: for the downloaded documents the browser build opens in their own tab (its PDF viewer)
     `connect-src ${sources(["'self'", 'blob:'], [api, remote, apiHost], cloud(FIREBASE.connect))}`,
-    `object-src 'none'`,
+    `object-src blob:`,
     `base-uri 'self'`,
     `form-action 'self'`,
   ].join('; ');

@@ -61,6 +61,12 @@ export async function startApp(dependencies: StartDependencies = {}): Promise<vo
     render = renderRoot,
   } = dependencies;
 
+  // The first screen's code is fetched and run while the steps below wait on storage and network.
+  void routes
+    .find((route) => route.name === INITIAL_ROUTE)
+    ?.load()
+    .catch(() => {});
+
   // Not guarded: without its store the app cannot know who is signed in.
   await openStore();
   if (dependencies.cloud) setCloud(dependencies.cloud);

@@ -41,6 +41,17 @@ function escapeHtml(text: string): string {
     .replaceAll('"', '&quot;');
 }
 
+const TAG = /<[a-zA-Z][^>]*>/g;
+const HANDLER = /[\s/]+(?:on[a-zA-Z]+|style)\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*)/g;
+
+/**
+ * The markup without event-handler and style attributes. Only courtesy: the page's security policy
+ * blocks them, but merely parsing one logs a violation. The sanitiser below still decides what stays.
+ */
+function withoutHandlers(html: string): string {
+  return html.replace(TAG, (tag) => tag.replace(HANDLER, ''));
+}
+
 /**
  * HTML from the back end or the translation tables, made safe to render: text tags only, no
  * attribute but the text direction (so no styles, handlers or addresses), and links reduced to
@@ -49,7 +60,7 @@ function escapeHtml(text: string): string {
 export function sanitizeHtml(html: string): string {
   // without a DOM there is nothing to parse with: show the markup as text
   if (!DOMPurify.isSupported) return escapeHtml(html);
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutHandlers(html), {
     ALLOWED_TAGS: TEXT_TAGS,
     ALLOWED_ATTR: ['dir'],
     KEEP_CONTENT: true,

@@ -1,7 +1,16 @@
-import { isJsonNumber } from '../json';
 import { KeyValueStore, type KeyValueBackend } from '../storage/KeyValueStore';
 import { defaultBackend } from '../storage/storage';
 import type { Cloud, FirebaseOptionsRecord, RemoteConfigClient } from './Cloud';
+
+// A number as the store reads it back (held as its text); a plain number as written.
+function isStoredNumber(value: unknown): boolean {
+  if (typeof value === 'number') return true;
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { isLosslessNumber?: unknown }).isLosslessNumber === true
+  );
+}
 
 export interface LoggedEvent {
   readonly name: string;
@@ -68,7 +77,7 @@ export class LocalRemoteConfig implements RemoteConfigClient {
     const active = this.store.read(ACTIVE);
     if (isValues(active)) this.active = active;
     const fetched = this.store.read(FETCHED) as { values?: unknown; at?: unknown } | undefined;
-    if (fetched && isValues(fetched.values) && isJsonNumber(fetched.at)) {
+    if (fetched && isValues(fetched.values) && isStoredNumber(fetched.at)) {
       this.fetched = { values: fetched.values, at: Number(fetched.at) };
     }
   }

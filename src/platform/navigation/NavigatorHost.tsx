@@ -1,7 +1,7 @@
 import { createContext, useContext, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CrashBoundary } from '../cloud/CrashBoundary';
-import { tr } from '../i18n/i18n';
+import { i18n, tr } from '../i18n/i18n';
 import { navigation } from './navigation';
 import type { StackEntry } from './types';
 
@@ -25,23 +25,24 @@ const loadErrorStyle: CSSProperties = {
   padding: 24,
   boxSizing: 'border-box',
   textAlign: 'center',
-  fontFamily: 'inherit',
 };
 const retryStyle: CSSProperties = {
   minHeight: 44,
   padding: '0 24px',
   border: 'none',
   borderRadius: 8,
-  background: '#1b1835',
-  color: '#ffffff',
-  font: 'inherit',
+  background: '#ffffff',
+  color: '#1b1835',
+  fontWeight: 600,
   cursor: 'pointer',
 };
 
 /** In place of a screen whose code did not arrive. */
-function LoadError({ entry }: { entry: StackEntry }) {
+const LoadError = observer(function LoadError({ entry }: { entry: StackEntry }) {
   return (
-    <div style={loadErrorStyle}>
+    <div
+      style={{ ...loadErrorStyle, fontFamily: i18n.isArabic ? "'Tajawal', sans-serif" : undefined }}
+    >
       <p role="alert" style={{ margin: 0 }}>
         {tr('page.load.failed')}
       </p>
@@ -50,7 +51,7 @@ function LoadError({ entry }: { entry: StackEntry }) {
       </button>
     </div>
   );
-}
+});
 
 const PageEntryContext = createContext<StackEntry | undefined>(undefined);
 

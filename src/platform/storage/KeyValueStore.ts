@@ -1,4 +1,8 @@
-import { parseJson, stringifyJson } from '../json';
+type Json = typeof import('../json');
+
+// The JSON layer comes with the first store opened (its own chunk, beside start-up).
+let json: Json | null = null;
+const loadJson = async (): Promise<Json> => (json ??= await import('../json'));
 
 /** Where a store's entries are saved, each entry as JSON text. */
 export interface KeyValueBackend {
@@ -19,7 +23,7 @@ export class KeyValueStore {
 
   /** Loads the saved content; a saved entry that is not JSON is left out. */
   async open(): Promise<void> {
-    const saved = await this.backend.load();
+    const [saved, { parseJson }] = await Promise.all([this.backend.load(), loadJson()]);
     for (const [key, text] of saved) {
       try {
         this.values.set(key, parseJson(text));
@@ -47,7 +51,7 @@ export class KeyValueStore {
    * A save that fails takes the value back out of memory too, so reads never show what is not saved.
    */
   async write(key: string, value: unknown): Promise<void> {
-    const text = stringifyJson(writtenForm(value));
+    const text = (json ?? (await loadJson())).stringifyJson(writtenForm(value));
     const had = this.values.has(key);
     const previous = this.values.get(key);
     this.values.set(key, value);

@@ -14,7 +14,7 @@ import {
   tetherWallet,
   totalToSend,
 } from './paymentMethods';
-import { settings } from '../../../../settings';
+import { paymentSettings } from '../../../../paymentSettings';
 
 beforeEach(() => {
   i18n.setTables({
@@ -129,7 +129,7 @@ describe('amount field', () => {
 
 describe('tether wallet', () => {
   it('gives BSC and ERC one address, TRC its own, anything else the exchange id', () => {
-    const { tether } = settings.payments;
+    const { tether } = paymentSettings;
     expect(tetherWallet('BSC')).toBe(tether.bscErcAddress);
     expect(tetherWallet('ERC')).toBe(tether.bscErcAddress);
     expect(tetherWallet('TRC')).toBe(tether.trcAddress);

@@ -1,7 +1,7 @@
 // The payment methods a customer pays the provider by, and the figures their panels show.
 import { format } from 'date-fns';
 import { i18n, tr } from '../../../../platform/i18n/i18n';
-import { settings } from '../../../../settings';
+import { paymentSettings } from '../../../../paymentSettings';
 import { doubleText, wholeNumberText } from '../../../utils/numberText';
 import type { PaymentMethod } from '../../models/paymentMethod';
 import type { InputFormatter } from '../inputs/InputFormatter';
@@ -45,7 +45,7 @@ export interface MethodInfo {
 
 /** The receiving wallet text of a transfer network: BSC and ERC share one address. */
 export function tetherWallet(network: string): string {
-  const { tether } = settings.payments;
+  const { tether } = paymentSettings;
   if (network === 'BSC' || network === 'ERC') return tether.bscErcAddress;
   if (network === 'TRC') return tether.trcAddress;
   return tether.exchangeUserId;
@@ -59,7 +59,7 @@ export function commencementText(date: string): string {
   return format(day, 'PP', { locale: i18n.dateLocale });
 }
 
-const pay = () => settings.payments;
+const pay = () => paymentSettings;
 
 export const METHODS: Readonly<Record<MethodLabel, MethodInfo>> = {
   'Moroccan Bank': {

@@ -7,7 +7,7 @@ import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
 import { openTestStorage } from '../../../../platform/storage/testing';
-import { settings } from '../../../../settings';
+import { paymentSettings } from '../../../../paymentSettings';
 import { runDevBackend } from '../../../../test/devBackend';
 import type { MethodLabel } from '../../../data/components/payment_panels/paymentMethods';
 import { AddBalanceController } from './AddBalanceController';
@@ -172,7 +172,7 @@ describe('choosing a method', () => {
 });
 
 describe('submission', () => {
-  const { tether } = settings.payments;
+  const { tether } = paymentSettings;
 
   it.each<[MethodLabel, string, string | null, [string, string][]]>([
     [
