@@ -19,7 +19,11 @@ import {
 import { isJsonObject } from '../../../data/models/record';
 import { PaymentMethod } from '../../../data/models/paymentMethod';
 import { callBackend } from '../../../utils/callBackend';
-import { infoSnackBar, successSnackBar } from '../../../utils/functionsHelpers/snackBars';
+import {
+  errorSnackBar,
+  infoSnackBar,
+  successSnackBar,
+} from '../../../utils/functionsHelpers/snackBars';
 import { baseName } from '../../../../platform/http';
 import { doubleText } from '../../../utils/numberText';
 import { checkFile, PROOF_FILES, type UploadPart } from '../../../utils/upload';
@@ -167,13 +171,14 @@ export class AddBalanceController extends Controller {
     return tetherWallet(network);
   }
 
-  /** Picks the proof of payment; a cancelled pick keeps the earlier one. */
+  /** Picks the proof of payment; a cancelled or failed pick keeps the earlier one. */
   async pickFile(): Promise<void> {
     let picked: PickedFile | null;
     try {
       picked = await this.picker();
     } catch {
-      picked = null;
+      if (container.isAlive(this)) errorSnackBar(tr('file.could.not.be.picked'));
+      return;
     }
     if (!container.isAlive(this)) return;
     if (picked === null) infoSnackBar(tr('no.file.selected'));

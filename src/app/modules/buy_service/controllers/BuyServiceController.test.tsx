@@ -63,14 +63,26 @@ const status = () => screen.queryByRole('status')?.textContent ?? null;
 const routes = () => navigation.entries.map((entry) => entry.name);
 const forms = () => receivedForms(backend.server.world);
 
-async function open(name: string, { proofs = [proof()], works = [work()], wait = true } = {}) {
+type Pick = PickedFile | Error;
+
+/** The next pick of the list: a file, a failure, or a cancel once the list is used up. */
+async function next(picks: Pick[]): Promise<PickedFile | null> {
+  const pick = picks.shift() ?? null;
+  if (pick instanceof Error) throw pick;
+  return pick;
+}
+
+async function open(
+  name: string,
+  { proofs = [proof()] as Pick[], works = [work()] as Pick[], wait = true } = {},
+) {
   navigation.open('/buy-service', serviceNamed(name));
   container.lazyPut(
     BuyServiceController,
     () =>
       new BuyServiceController(undefined, {
-        proof: async () => proofs.shift() ?? null,
-        work: async () => works.shift() ?? null,
+        proof: () => next(proofs),
+        work: () => next(works),
       }),
   );
   const controller = container.find(BuyServiceController);
@@ -240,6 +252,17 @@ describe('checks', () => {
     }
     expect(seen).toEqual(expected);
     expect(controller.check('wise')).toBeUndefined();
+  });
+
+  it('tells a file that cannot be read from a cancelled pick, keeping the earlier file', async () => {
+    const controller = await open(ORDINARY, { works: [work(), new Error('unreadable')] });
+    await controller.pickZipFile();
+    await controller.pickZipFile();
+    expect(errorBar()).toBe('file.could.not.be.picked');
+    expect(status()).toBeNull();
+    await controller.pickZipFile();
+    expect(status()).toBe('no.file.selected');
+    expect(controller.zipFileName).toBe('work.zip');
   });
 
   it('reports a failed check in a blue bar and sends nothing', async () => {

@@ -19,7 +19,11 @@ import { Pixel } from '../../../data/models/pixel';
 import { isJsonObject } from '../../../data/models/record';
 import { Service } from '../../../data/models/service';
 import { callBackend } from '../../../utils/callBackend';
-import { infoSnackBar, successSnackBar } from '../../../utils/functionsHelpers/snackBars';
+import {
+  errorSnackBar,
+  infoSnackBar,
+  successSnackBar,
+} from '../../../utils/functionsHelpers/snackBars';
 import { doubleText } from '../../../utils/numberText';
 import { checkFile, PROOF_FILES, type UploadPart } from '../../../utils/upload';
 import { AddBalanceProvider } from '../../add_balance/providers/AddBalanceProvider';
@@ -284,7 +288,8 @@ export class BuyServiceController extends Controller {
     try {
       picked = await picker();
     } catch {
-      picked = null;
+      if (container.isAlive(this)) errorSnackBar(tr('file.could.not.be.picked'));
+      return null;
     }
     if (!container.isAlive(this)) return null;
     if (picked === null) infoSnackBar(tr('no.file.selected'));
