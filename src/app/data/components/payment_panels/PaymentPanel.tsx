@@ -169,7 +169,7 @@ function instruction(row: InstructionRow) {
   );
 }
 
-function openNetworkSheet(network: NonNullable<PaymentPanelModel['network']>) {
+function _sheetTransferNetwork(network: NonNullable<PaymentPanelModel['network']>) {
   openOptionSheet({
     titleKey: 'choose.transfer.network',
     height: 0.5,
@@ -257,7 +257,7 @@ export const PaymentPanel = observer(function PaymentPanel({
             <CustomDropDownSecondary
               text={network.current === '' ? tr('choose.network') : network.current}
               width={0.8 * W}
-              onTap={() => openNetworkSheet(network)}
+              onTap={() => _sheetTransferNetwork(network)}
             />
           </>
         )}
