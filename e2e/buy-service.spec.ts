@@ -39,6 +39,19 @@ async function chooseMethod(page: Page, screen: ReturnType<typeof route>, label:
   await expect(sheet).toHaveCount(0);
 }
 
+/** Back on the landing screen, the bought-services list opens with the newest purchase first. */
+async function expectPendingFirst(page: Page, title: string) {
+  await page.goBack();
+  const landing = route(page, '/home-screen');
+  await landing.getByRole('button', { name: 'Menu' }).click();
+  await landing.getByRole('button', { name: 'Services' }).click();
+  const newest = route(page, '/services')
+    .getByRole('button', { name: /Purchased at/ })
+    .first();
+  await expect(newest).toContainText(title);
+  await expect(newest).toContainText('Pending');
+}
+
 test.beforeEach(({ request }) => resetWorld(request));
 
 test.describe('buying a service', () => {
@@ -84,6 +97,7 @@ test.describe('buying a service', () => {
       );
       await expect(route(page, '/service-details')).toBeVisible();
       await expect(route(page, '/buy-service')).toHaveCount(0);
+      await expectPendingFirst(page, title);
       await expectNoErrors(page, errors);
     });
   }
@@ -129,6 +143,7 @@ test.describe('buying a service', () => {
         'Your order was sent and is waiting for review.',
       );
       await expect(route(page, '/service-details')).toBeVisible();
+      await expectPendingFirst(page, title);
       await expectNoErrors(page, errors);
     });
   }
