@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr } from '../../../../platform/i18n/i18n';
+import { i18n, tr } from '../../../../platform/i18n/i18n';
 import { copyToClipboard } from '../../../utils/functionsHelpers/clipboard';
 import { isArabic } from '../../../utils/functionsHelpers/isArabic';
 import { doubleText } from '../../../utils/numberText';
@@ -125,12 +125,14 @@ function Row({
         width={0.33 * W}
         maxLines={2}
       />
-      <div dir="auto" style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {/* Against the row's end edge, whichever direction the value itself reads in. */}
         <CustomText
           text={value}
+          dir="auto"
           size={AppTheme.h5}
           fontWeight={600}
-          textAlign="end"
+          textAlign={i18n.dir === 'rtl' ? 'left' : 'right'}
           width={0.45 * W}
           maxLines={maxLines}
         />
