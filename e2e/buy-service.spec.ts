@@ -1,6 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { chooseMethod, openPurchase, pick, PNG, ZIP } from './buying';
 import { expectNoErrors, resetWorld, route, signIn, watchErrors } from './support';
+
+/** Back on the landing screen, the bought-services list opens with the newest purchase first. */
+async function expectPendingFirst(page: Page, title: string) {
+  await page.goBack();
+  const landing = route(page, '/home-screen');
+  await landing.getByRole('button', { name: 'Menu' }).click();
+  await landing.getByRole('button', { name: 'Services' }).click();
+  const newest = route(page, '/services')
+    .getByRole('button', { name: /Purchased at/ })
+    .first();
+  await expect(newest).toContainText(title);
+  await expect(newest).toContainText('Pending');
+}
 
 test.beforeEach(({ request }) => resetWorld(request));
 
@@ -47,6 +60,7 @@ test.describe('buying a service', () => {
       );
       await expect(route(page, '/service-details')).toBeVisible();
       await expect(route(page, '/buy-service')).toHaveCount(0);
+      await expectPendingFirst(page, title);
       await expectNoErrors(page, errors);
     });
   }
@@ -92,6 +106,7 @@ test.describe('buying a service', () => {
         'Your order was sent and is waiting for review.',
       );
       await expect(route(page, '/service-details')).toBeVisible();
+      await expectPendingFirst(page, title);
       await expectNoErrors(page, errors);
     });
   }

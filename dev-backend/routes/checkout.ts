@@ -28,10 +28,6 @@ function refuse(reply: FastifyReply, message: string, status = 422) {
 /** Rows keep the owner's number for `world.owned`; records carry it as text. */
 const asRecord = (row: JsonObject): JsonObject => ({ ...row, user_id: String(row.user_id) });
 
-const isZip = (type: string, name: string) =>
-  ['application/zip', 'application/x-zip-compressed'].includes(type) ||
-  name.toLowerCase().endsWith('.zip');
-
 /** Buying a catalogue service: the checkout data, and the purchase with its files. */
 export function checkoutRoutes(app: FastifyInstance, world: World): void {
   app.register(async (client) => {
@@ -100,8 +96,8 @@ export function checkoutRoutes(app: FastifyInstance, world: World): void {
       );
       if (kind === 'pixel' && pixel === undefined) return refuse(reply, 'A pixel is required.');
       const work = files.file;
-      if (kind !== 'warming' && (work === undefined || !isZip(fileType(work), work.name))) {
-        return refuse(reply, 'The work file must be a ZIP archive.');
+      if (kind !== 'warming' && (work === undefined || work.bytes.length === 0)) {
+        return refuse(reply, 'The work file is required.');
       }
       const boughtId = randomUUID();
       keepFile(world, `services/${boughtId}`, proof);
