@@ -109,6 +109,18 @@ test('opens an account, funds it and sees both balances change; the history show
   await expect(first).toContainText(ACTIVE, { timeout: 10_000 });
   await expect(first).toContainText('Top-up');
   await expect(first).toContainText('Amount: $1000.00');
+
+  // the wallet shown elsewhere dropped by the amount moved
+  await history.getByRole('button', { name: 'Back' }).click();
+  await landing.getByRole('button', { name: 'Settings' }).click();
+  await expect(route(page, '/settings')).toContainText('250.75');
+  await expect(route(page, '/settings')).not.toContainText('1250.75');
+  await route(page, '/settings').getByRole('button', { name: 'Back' }).click();
+  await landing.getByRole('button', { name: 'Menu' }).click();
+  await landing.getByRole('button', { name: 'Analytics' }).click();
+  await expect(route(page, '/home').getByTestId('balance')).toHaveText('$250.75', {
+    timeout: 10_000,
+  });
   await expectNoErrors(page, errors);
 });
 

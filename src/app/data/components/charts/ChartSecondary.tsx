@@ -16,6 +16,7 @@ import {
   chartPoints,
   dayLabelIndices,
   gridIndices,
+  valueBandWidth,
   valueLabel,
   valueTicks,
   type ChartPoint,
@@ -53,12 +54,13 @@ interface PlotBox {
   height: number;
 }
 
-function plotBox(width: number, height: number): PlotBox {
+function plotBox(width: number, height: number, max: number): PlotBox {
   const band = 0.04 * SizeConfig.screenHeight;
+  const left = valueBandWidth(max, AppTheme.h6, VALUE_BAND);
   return {
-    left: VALUE_BAND,
+    left,
     top: band,
-    width: Math.max(1, width - VALUE_BAND - END_MARGIN),
+    width: Math.max(1, width - left - END_MARGIN),
     height: Math.max(1, height - band - 4),
   };
 }
@@ -67,7 +69,7 @@ function plotBox(width: number, height: number): PlotBox {
 const Plot = memo(function Plot({ points, categories, max, width, height }: PlotProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
-  const box = plotBox(width, height);
+  const box = plotBox(width, height, max);
   const last = points.length - 1;
   const bottom = box.top + box.height;
   const x = (index: number) => box.left + (last > 0 ? (index / last) * box.width : box.width / 2);
@@ -291,7 +293,7 @@ export const ChartSecondary = observer(function ChartSecondary({
   const cardHeight = showMaximize ? 0.48 * H : W;
   const plotWidth = cardWidth - 0.1 * W;
   const plotHeight = 0.3 * H;
-  const box = plotBox(plotWidth, plotHeight);
+  const box = plotBox(plotWidth, plotHeight, max);
   const [touched, setTouched] = useState<number | null>(null);
   const touch = useRef<number | null>(null);
   const corners = useSmoothCorners<HTMLDivElement>({ radius: 0.05 * W });

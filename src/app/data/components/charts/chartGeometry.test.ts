@@ -4,6 +4,7 @@ import {
   chartPoints,
   dayLabelIndices,
   gridIndices,
+  valueBandWidth,
   valueLabel,
   valueTicks,
 } from './chartGeometry';
@@ -41,5 +42,17 @@ describe('chart geometry', () => {
       { index: 1, spend: 0, cpa: 3 },
       { index: 2, spend: 0, cpa: 4 },
     ]);
+  });
+
+  // Poppins bold digits measure about 0.63 em in Chromium ("208390" at 9.75 px is 37 px wide).
+  it.each([
+    { max: 397, fits: 22 },
+    { max: 0, fits: 22 },
+    { max: 9999, fits: 4 * 0.63 * 9.75 },
+    { max: 208390.5, fits: 6 * 0.63 * 9.75 },
+  ])('a maximum of $max leaves room for its widest left label', ({ max, fits }) => {
+    const band = valueBandWidth(max, 9.75);
+    expect(band).toBeGreaterThanOrEqual(fits);
+    expect(band).toBeLessThan(Math.max(22, fits + 12));
   });
 });

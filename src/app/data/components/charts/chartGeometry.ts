@@ -63,3 +63,11 @@ export function valueTicks(max: number): number[] {
 export function valueLabel(value: number): string {
   return plainNumber(Math.trunc(cleanFigure(value)));
 }
+
+/** Width a digit of the left labels takes, as a share of their size (Poppins bold). */
+const DIGIT_WIDTH = 0.66;
+/** The band of the left labels: its usual width, wider when the labels need it to clear the plot. */
+export function valueBandWidth(max: number, fontSize: number, usual = 22): number {
+  const widest = Math.max(...valueTicks(max).map((value) => valueLabel(value).length));
+  return Math.max(usual, Math.ceil(widest * DIGIT_WIDTH * fontSize + 4));
+}

@@ -57,7 +57,8 @@ const AccountRow = observer(function AccountRow({
   );
 });
 
-const rowKey = (account: AdAccount, index: number) => account.assetId ?? `#${index}`;
+// A row the back end sends again on a later page keeps a key of its own.
+const rowKey = (account: AdAccount, index: number) => `${index}:${account.assetId ?? ''}`;
 
 const AccountRows = observer(function AccountRows({
   controller,

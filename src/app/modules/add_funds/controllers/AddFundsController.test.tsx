@@ -6,7 +6,7 @@ import { navigation } from '../../../../platform/navigation/navigation';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
 import { openTestStorage } from '../../../../platform/storage/testing';
 import { runDevBackend } from '../../../../test/devBackend';
-import { platforms } from '../../../utils/functionsHelpers/session';
+import { getUser, platforms } from '../../../utils/functionsHelpers/session';
 import { AdAccountsController } from '../../ad_accounts/controllers/AdAccountsController';
 import { AddFundsController, amountOf, feeOf } from './AddFundsController';
 
@@ -133,6 +133,15 @@ describe('AddFundsController', () => {
       '/ad-accounts',
     ]);
     expect(backend.server.world.userById(1001)!.funds).toBe(0);
+  });
+
+  it('leaves the stored wallet, which settings shows, lower by the amount moved', async () => {
+    const controller = await openFunding(SNAPCHAT, 'snapchat');
+    expect((await getUser())?.funds).toBe(1250.75);
+    controller.onAmountChanged('200.5');
+    await controller.postAddFunds();
+    expect((await getUser())?.funds).toBe(1050.25);
+    expect(backend.server.world.userById(1001)!.funds).toBe(1050.25);
   });
 
   it('sends a double tap once', async () => {

@@ -5,7 +5,9 @@ import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { AdAccount } from '../../../data/models/adAccountShow';
 import { decimal, defineRecord, isJsonObject } from '../../../data/models/record';
+import { User } from '../../../data/models/user';
 import { backendMessage, callBackend } from '../../../utils/callBackend';
+import { getUser, storeUser } from '../../../utils/functionsHelpers/session';
 import { successSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import { cleanFigure, doubleText } from '../../../utils/numberText';
 import { accountArgument, missingAccount } from '../../ad_accounts/accountArgument';
@@ -138,11 +140,24 @@ export class AddFundsController extends Controller {
       onSuccess: async (body) => {
         const message = isJsonObject(body) ? backendMessage(body.message_app) : undefined;
         successSnackBar(tr(message ?? 'funds.added.successfully'));
+        await this.keepWalletShown(cleanFigure(this.walletBalance - this.amount));
         if (container.isRegistered(AdAccountsController)) {
           await container.find(AdAccountsController).list.reload({ spinner: false });
         }
         if (container.isAlive(this) && navigation.currentRoute === '/add-funds') navigation.back();
       },
     });
+  }
+
+  /** The wallet the other screens show from the stored user follows the amount moved. */
+  private async keepWalletShown(funds: number): Promise<void> {
+    try {
+      const user = await getUser();
+      if (user === null) return;
+      const updated = User.fromJson({ ...user.toJson(), funds });
+      await storeUser(updated);
+    } catch {
+      // the funding went through; the stored figure catches up at the next start
+    }
   }
 }

@@ -44,7 +44,7 @@ export const FundsHistoryView = observer(function FundsHistoryView() {
       ) : (
         <div role="list" aria-label={tr('funds.history')}>
           {rows.map((row, index) => (
-            <FundRow key={row.fundId ?? `#${index}`} row={row} />
+            <FundRow key={`${index}:${row.fundId ?? ''}`} row={row} />
           ))}
         </div>
       )}
