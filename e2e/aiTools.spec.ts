@@ -114,3 +114,30 @@ test('an Arabic ad creative is requested, regenerated, copied and opened from it
   await expect(detail.locator('[dir="rtl"]')).toHaveText(regenerated);
   await expectNoErrors(page, errors);
 });
+
+test('an option sheet shows the choice made, and closing it without a tap keeps it', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  const list = await openFromMenu(page, 'Ad creatives', '/ad-creatives');
+  await list.getByRole('button', { name: 'Create ad creative' }).click();
+  const form = route(page, '/create-ad-creative');
+  const sheet = page.getByRole('dialog', { name: 'Select a platform' });
+  await form.getByRole('button', { name: 'Select a platform' }).click();
+  await expect(sheet.getByRole('button', { pressed: true })).toHaveCount(0);
+  await sheet.getByRole('button', { name: 'Snapchat' }).click();
+
+  await form.getByRole('button', { name: 'Snapchat' }).click();
+  await expect(sheet.getByRole('button', { pressed: true })).toHaveText('Snapchat');
+  await sheet.getByRole('button', { name: 'Google' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'Google' }).click();
+  await expect(sheet.getByRole('button', { pressed: true })).toHaveText('Google');
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'Google' })).toBeVisible();
+  await expect(route(page, '/create-ad-creative')).toBeVisible();
+  await expectNoErrors(page, errors);
+});

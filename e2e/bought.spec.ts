@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chooseMethod, openPurchase, pick, PNG, ZIP } from './buying';
 import { expectNoErrors, resetWorld, route, signIn, watchErrors } from './support';
 
 test.beforeEach(({ request }) => resetWorld(request));
@@ -142,6 +143,63 @@ test('a revision the back end refuses closes the screen with its reason', async 
   await expect(page.getByRole('alert')).toHaveText('You have used every revision of this service.');
   await expect(list).toBeVisible();
   await expect(route(page, '/service-revision')).toHaveCount(0);
+  await expectNoErrors(page, errors);
+});
+
+test('a service just bought shows pending at the top of the list and opens', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  const purchase = await openPurchase(page, 'Brisk Pixel by Telvane');
+  const order = purchase.getByRole('region', { name: 'Order details' });
+  await order.getByRole('button', { name: 'Select a pixel' }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose a pixel' })
+    .getByRole('button', { name: 'Landing pixel' })
+    .click();
+  await order.getByRole('textbox', { name: 'Enter a description' }).fill('Track the new shop');
+  await pick(
+    page,
+    () => order.getByRole('button', { name: 'Select a file' }).click(),
+    'work.zip',
+    'application/zip',
+    ZIP,
+  );
+  await chooseMethod(page, purchase, 'Wise');
+  await pick(
+    page,
+    () => purchase.getByRole('button', { name: 'Choose a file' }).click(),
+    'receipt.png',
+    'image/png',
+    PNG,
+  );
+  await purchase.getByRole('textbox', { name: 'Enter the transaction number' }).fill('TX-42');
+  await purchase.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    'Your order was sent and is waiting for review.',
+  );
+  await route(page, '/service-details').getByRole('button', { name: 'Back' }).click();
+
+  const landing = route(page, '/home-screen');
+  await landing.getByRole('button', { name: 'Menu' }).click();
+  await landing.getByRole('button', { name: 'Services' }).click();
+  const list = route(page, '/services');
+  const first = list.getByRole('button', { name: /Purchased at/ }).first();
+  await expect(first).toContainText('Brisk Pixel by Telvane');
+  await expect(first).toContainText('Pending');
+  await first.click();
+  const options = page.getByRole('dialog', { name: /Brisk Pixel by Telvane/ });
+  await expect(options.getByRole('button')).toHaveText(['Show', 'Edit']);
+  await options.getByRole('button', { name: 'Edit' }).click();
+  const edit = route(page, '/edit-service');
+  await expect(edit.getByRole('textbox', { name: 'Enter a description' })).toHaveValue(
+    'Track the new shop',
+  );
+  await expect(edit.getByRole('button', { name: 'Landing pixel' })).toBeVisible();
+  await edit.getByRole('button', { name: 'Back' }).click();
+
+  await first.click();
+  await options.getByRole('button', { name: 'Show' }).click();
+  await expect(route(page, '/service-show').getByText('Track the new shop')).toBeVisible();
   await expectNoErrors(page, errors);
 });
 

@@ -1,42 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chooseMethod, openPurchase, pick, PNG, ZIP } from './buying';
 import { expectNoErrors, resetWorld, route, signIn, watchErrors } from './support';
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-// An empty zip archive: the end-of-central-directory record alone.
-const ZIP = Buffer.from('504b0506000000000000000000000000000000000000', 'hex');
-
-/** Answers the file chooser the next click opens with one file. */
-async function pick(
-  page: Page,
-  click: () => Promise<void>,
-  name: string,
-  mimeType: string,
-  buffer: Buffer,
-) {
-  const chooser = page.waitForEvent('filechooser');
-  await click();
-  await (await chooser).setFiles({ name, mimeType, buffer });
-}
-
-/** From the landing screen's grid: the service's detail, then its buy button. */
-async function openPurchase(page: Page, title: string) {
-  await route(page, '/home-screen').getByRole('button').filter({ hasText: title }).first().click();
-  await route(page, '/service-details').getByRole('button', { name: 'Buy' }).click();
-  const purchase = route(page, '/buy-service');
-  await expect(purchase.getByRole('region', { name: 'Order details' })).toBeVisible({
-    timeout: 10_000,
-  });
-  return purchase;
-}
-
-async function chooseMethod(page: Page, screen: ReturnType<typeof route>, label: string) {
-  await screen.getByRole('button', { name: 'Moroccan Bank' }).first().click();
-  const sheet = page.getByRole('dialog', { name: 'Choose a payment method' });
-  await sheet.getByRole('button', { name: label }).click();
-  await expect(sheet).toHaveCount(0);
+/** Back on the landing screen, the bought-services list opens with the newest purchase first. */
+async function expectPendingFirst(page: Page, title: string) {
+  await page.goBack();
+  const landing = route(page, '/home-screen');
+  await landing.getByRole('button', { name: 'Menu' }).click();
+  await landing.getByRole('button', { name: 'Services' }).click();
+  const newest = route(page, '/services')
+    .getByRole('button', { name: /Purchased at/ })
+    .first();
+  await expect(newest).toContainText(title);
+  await expect(newest).toContainText('Pending');
 }
 
 test.beforeEach(({ request }) => resetWorld(request));
@@ -84,6 +60,7 @@ test.describe('buying a service', () => {
       );
       await expect(route(page, '/service-details')).toBeVisible();
       await expect(route(page, '/buy-service')).toHaveCount(0);
+      await expectPendingFirst(page, title);
       await expectNoErrors(page, errors);
     });
   }
@@ -129,6 +106,7 @@ test.describe('buying a service', () => {
         'Your order was sent and is waiting for review.',
       );
       await expect(route(page, '/service-details')).toBeVisible();
+      await expectPendingFirst(page, title);
       await expectNoErrors(page, errors);
     });
   }

@@ -59,6 +59,8 @@ test('the TikTok dashboard shows the balance, spend, counters, the chart of 30 d
   expect(labels.slice(0, 7)).toEqual([4, 8, 12, 16, 20, 24, 28].map((i) => dayOf(daysAgo(29 - i))));
   expect(labels.slice(7)).toHaveLength(5);
   await page.screenshot({ path: testInfo.outputPath('dashboard-tiktok-en.png') });
+  await home.getByRole('button', { name: 'Add balance' }).click();
+  await expect(route(page, '/add-balance')).toBeVisible();
   await expectNoErrors(page, errors);
 });
 

@@ -52,7 +52,7 @@ test('downloads a receipt that shows the payment figures', async ({ page }) => {
   expect(receipt.type).toBe('application/pdf');
   expect(receipt.text.startsWith('%PDF-1.4\n')).toBe(true);
   expect(receipt.text).toContain('(Amount: $100.00)');
-  expect(receipt.text).toContain('(Total amount: 1030.00 MAD)');
+  expect(receipt.text).toContain('(Total amount: 1127.50 MAD)');
   expect(receipt.text.trimEnd().endsWith('%%EOF')).toBe(true);
   // the sheet stays open, the barrier is gone
   await expect(options).toBeVisible();
@@ -108,9 +108,9 @@ test('generates an invoice from an approved payment and downloads it from the in
 }) => {
   const errors = watchErrors(page);
   await openPayments(page);
-  await cards(page).filter({ hasText: 'R-0060' }).click();
+  await cards(page).filter({ hasText: 'R-0066' }).click();
   await page
-    .getByRole('dialog', { name: 'R-0060' })
+    .getByRole('dialog', { name: 'R-0066' })
     .getByRole('button', { name: 'Generate invoice' })
     .click();
   const form = route(page, '/create-invoice');
@@ -123,14 +123,14 @@ test('generates an invoice from an approved payment and downloads it from the in
   await countries.getByRole('textbox', { name: 'Search for a country' }).fill('fra');
   await countries.getByRole('button', { name: 'France' }).click();
   await form.getByRole('textbox', { name: 'Enter your zip code' }).fill('69002');
-  await expect(form).toContainText('$300.00');
+  await expect(form).toContainText('$420.00');
   await form.getByRole('button', { name: 'Generate' }).click();
   await expect(form.getByRole('button', { name: 'Invoice generated' })).toBeVisible();
   const [generated] = await expectDocuments(page, 1);
   expect(generated.name).toMatch(/^INV-\d{4}-0003\.pdf$/);
   expect(generated.text).toContain('(Bill to)');
   expect(generated.text).toContain('(Atlas Home Decor)');
-  expect(generated.text).toContain('(Total: $315.00)');
+  expect(generated.text).toContain('(Total: $436.80)');
 
   await page.goto('/');
   const landing = route(page, '/home-screen');
@@ -140,10 +140,46 @@ test('generates an invoice from an approved payment and downloads it from the in
   const invoices = route(page, '/invoices');
   const card = invoices.getByRole('article', { name: generated.name.replace('.pdf', '') });
   await expect(card).toContainText('Atlas Home Decor');
-  await expect(card).toContainText('$300.00');
+  await expect(card).toContainText('$420.00');
   await card.getByRole('button', { name: 'Download' }).click();
   const [downloaded] = await expectDocuments(page, 1);
   expect(downloaded.name).toBe(generated.name);
-  expect(downloaded.text).toContain('(Amount: $300.00)');
+  expect(downloaded.text).toContain('(Amount: $420.00)');
+  await expectNoErrors(page, errors);
+});
+
+test('a top-up made from the payments lists as a pending payment with its reference, logo and total', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const screen = await openPayments(page);
+  await screen.getByRole('button', { name: 'Add balance' }).click();
+  const topUp = route(page, '/add-balance');
+  await topUp.getByRole('textbox', { name: 'Enter an amount' }).fill('100');
+  const chooser = page.waitForEvent('filechooser');
+  await topUp.getByRole('button', { name: 'Choose a file' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'transfer.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+  });
+  await topUp.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toHaveText(
+    'Your payment was sent and is waiting for review.',
+  );
+  // the list is not reloaded on return; a new visit shows the new payment first
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await route(page, '/home-screen').getByRole('button', { name: 'Payments' }).click();
+  const card = cards(page).first();
+  await expect(card).toHaveAccessibleName('R-0076', { timeout: 10_000 });
+  await expect(card).toContainText('Pending');
+  // 100 dollars by Moroccan Bank: 1100 dirhams and its 2.5 % fee
+  await expect(card).toContainText('1127.50 MAD');
+  await expect(card).toContainText('$100.00');
+  await expect
+    .poll(() => card.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
   await expectNoErrors(page, errors);
 });

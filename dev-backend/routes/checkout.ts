@@ -5,7 +5,8 @@ import { LosslessNumber } from 'lossless-json';
 import { verified } from '../guards.ts';
 import { services } from '../seed/services.ts';
 import type { JsonObject } from '../seed/users.ts';
-import { paymentMethods } from '../seed/paymentMethods.ts';
+import { methodImage, paymentMethods } from '../seed/paymentMethods.ts';
+import { STATUS_COLORS } from '../seed/userServices.ts';
 import { pixels, PROOF_PARTS } from '../seed/wallet.ts';
 import type { World } from '../world.ts';
 import { fileType, isProofType, keepFile, nowText, readForm } from './uploads.ts';
@@ -26,10 +27,6 @@ function refuse(reply: FastifyReply, message: string, status = 422) {
 
 /** Rows keep the owner's number for `world.owned`; records carry it as text. */
 const asRecord = (row: JsonObject): JsonObject => ({ ...row, user_id: String(row.user_id) });
-
-const isZip = (type: string, name: string) =>
-  ['application/zip', 'application/x-zip-compressed'].includes(type) ||
-  name.toLowerCase().endsWith('.zip');
 
 /** Buying a catalogue service: the checkout data, and the purchase with its files. */
 export function checkoutRoutes(app: FastifyInstance, world: World): void {
@@ -99,15 +96,16 @@ export function checkoutRoutes(app: FastifyInstance, world: World): void {
       );
       if (kind === 'pixel' && pixel === undefined) return refuse(reply, 'A pixel is required.');
       const work = files.file;
-      if (kind !== 'warming' && (work === undefined || !isZip(fileType(work), work.name))) {
-        return refuse(reply, 'The work file must be a ZIP archive.');
+      if (kind !== 'warming' && (work === undefined || work.bytes.length === 0)) {
+        return refuse(reply, 'The work file is required.');
       }
       const boughtId = randomUUID();
       keepFile(world, `services/${boughtId}`, proof);
       if (work !== undefined) keepFile(world, `services/${boughtId}`, work);
       const now = nowText();
       world.userServices.push({
-        service_id: id,
+        // The bought service's own id: the detail, edit and revision paths name it.
+        service_id: boughtId,
         image: service.service_image ?? null,
         user_id: session.userId,
         payment_method_id: methodId,
@@ -131,8 +129,8 @@ export function checkoutRoutes(app: FastifyInstance, world: World): void {
         service_name: service.name,
         service_price: new LosslessNumber(String(service.price ?? 0).replace(/^(\d+)$/, '$1.0')),
         payment_method_name: method.name,
-        status_color: '#F5A623',
-        p_method_image: null,
+        status_color: STATUS_COLORS.pending,
+        p_method_image: methodImage(Number(methodId)),
         service_name_fr: service.name_fr,
         service_name_ar: service.name_ar,
       });

@@ -11,6 +11,13 @@ export function money(value: unknown): string {
   return Number(value ?? 0).toFixed(2);
 }
 
+/** A payment's total in its method's currency: "1127.50 MAD", "$110.00". */
+export function totalText(payment: JsonObject): string {
+  const currency = (payment.payment_method as JsonObject | null)?.currency;
+  if (currency === 'MAD') return `${money(payment.total_amount)} MAD`;
+  return `${typeof currency === 'string' ? currency : ''}${money(payment.total_amount)}`;
+}
+
 /** An invoice as the app reads it: the owner's id as text. */
 export function invoiceAnswer(row: JsonObject): JsonObject {
   return { ...row, user_id: row.user_id === null ? null : String(row.user_id) };
@@ -23,7 +30,7 @@ export function invoicePdf(
   payment: JsonObject | undefined,
 ): FastifyReply {
   const country = countries.find((entry) => entry.country_id === String(invoice.country_id));
-  const total = payment?.total_amount ?? invoice.amount;
+  const total = payment === undefined ? `$${money(invoice.amount)}` : totalText(payment);
   const pdf = simplePdf(`Invoice ${invoice.invoice_number}`, [
     `Date: ${String(invoice.invoice_date ?? invoice.created_at ?? '').slice(0, 10)}`,
     `Payment: ${payment?.reference ?? invoice.payment_id}`,
@@ -36,9 +43,9 @@ export function invoicePdf(
     `VAT: ${invoice.vat ?? '-'}`,
     '',
     `Amount: $${money(invoice.amount)}`,
-    `Sub total: $${money(total)}`,
+    `Sub total: ${total}`,
     'Tax: $0.00',
-    `Total: $${money(total)}`,
+    `Total: ${total}`,
   ]);
   return reply
     .header('content-type', 'application/pdf')

@@ -7,7 +7,7 @@ import { invoiceRow } from '../seed/invoices.ts';
 import { paymentMethods } from '../seed/paymentMethods.ts';
 import type { JsonObject } from '../seed/users.ts';
 import { contentTypeOf, type World } from '../world.ts';
-import { invoiceAnswer, invoicePdf, money } from './invoices.ts';
+import { invoiceAnswer, invoicePdf, money, totalText } from './invoices.ts';
 
 export const PAYMENTS_PER_PAGE = 10;
 const PROOF_MAX_BYTES = 10 * 1024 * 1024;
@@ -18,13 +18,6 @@ const REQUIRED_BILLING = ['company', 'phone', 'email', 'address', 'zip_code', 'c
 /** A payment as the app reads it: the owner's id as text. */
 export function paymentAnswer(row: JsonObject): JsonObject {
   return { ...row, user_id: row.user_id === null ? null : String(row.user_id) };
-}
-
-/** The total in the method's currency: "1030.00 MAD", "$110.00". */
-function totalText(row: JsonObject): string {
-  const currency = (row.payment_method as JsonObject | null)?.currency;
-  if (currency === 'MAD') return `${money(row.total_amount)} MAD`;
-  return `${typeof currency === 'string' ? currency : ''}${money(row.total_amount)}`;
 }
 
 function refuse(reply: FastifyReply, status: number, message: string, messageApp: string) {

@@ -2,13 +2,9 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { verified } from '../guards.ts';
 import { services } from '../seed/services.ts';
-import {
-  fileRow,
-  servicePaymentMethods,
-  servicePixels,
-  STATUS_COLORS,
-} from '../seed/userServices.ts';
+import { fileRow, servicePaymentMethods, STATUS_COLORS } from '../seed/userServices.ts';
 import type { JsonObject } from '../seed/users.ts';
+import { pixels } from '../seed/wallet.ts';
 import { contentTypeOf, type World } from '../world.ts';
 
 const PAGE_SIZE = 6;
@@ -93,10 +89,41 @@ const PIXEL_SERVICE = services[0].name;
 const VERIFICATION_SERVICE = services[1].name;
 const WARMING_SERVICE = services[5].name;
 
+/**
+ * What the detail reads of the catalogue service a row was bought from, for a row that carries
+ * only the list keys (as a purchase adds them).
+ */
+function catalogueKeys(row: JsonObject): JsonObject {
+  const service = services.find((entry) => entry.name === row.service_name);
+  return {
+    service_image: service?.service_image ?? row.image,
+    service_description: service?.description,
+    service_description_ar: service?.description_ar,
+    service_description_fr: service?.description_fr,
+    service_duration: service?.duration,
+    service_duration_ar: service?.duration_ar,
+    service_duration_fr: service?.duration_fr,
+    service_revision: service?.revision,
+  };
+}
+
+function filesOf(row: JsonObject, key: 'uploaded_files' | 'results' | 'revisions'): JsonObject[] {
+  return Array.isArray(row[key]) ? (row[key] as JsonObject[]) : [];
+}
+
 // The records hold "user_id" as a text; the world keys owners by their number.
 function pick(row: JsonObject, keys: readonly string[]): JsonObject {
+  const fallback: JsonObject = {
+    ...catalogueKeys(row),
+    uploaded_files: [],
+    results: [],
+    revisions: [],
+  };
   return Object.fromEntries(
-    keys.map((key) => [key, key === 'user_id' ? String(row.user_id) : (row[key] ?? null)]),
+    keys.map((key) => [
+      key,
+      key === 'user_id' ? String(row.user_id) : (row[key] ?? fallback[key] ?? null),
+    ]),
   );
 }
 
@@ -194,11 +221,11 @@ export function userServiceRoutes(app: FastifyInstance, world: World): void {
     client.get('/api/v1/client/services/:fileId/download-attachment', async (request, reply) => {
       const { fileId } = request.params as { fileId: string };
       const files = owned(request).flatMap((row) => [
-        ...(row.uploaded_files as JsonObject[]),
-        ...(row.results as JsonObject[]),
-        ...(row.revisions as JsonObject[]).flatMap((revision) => [
-          ...(revision.uploaded_files as JsonObject[]),
-          ...(revision.results as JsonObject[]),
+        ...filesOf(row, 'uploaded_files'),
+        ...filesOf(row, 'results'),
+        ...filesOf(row, 'revisions').flatMap((revision) => [
+          ...filesOf(revision, 'uploaded_files'),
+          ...filesOf(revision, 'results'),
         ]),
       ]);
       const file = files.find((entry) => entry.file_id === fileId);
@@ -220,7 +247,7 @@ export function userServiceRoutes(app: FastifyInstance, world: World): void {
           ad_accounts: world
             .owned(world.adAccounts, request.session!)
             .map((account) => ({ ...account, user_id: String(account.user_id) })),
-          pixels: servicePixels
+          pixels: pixels
             .filter((pixel) => pixel.user_id === request.session!.userId)
             .map((pixel) => ({ ...pixel, user_id: String(pixel.user_id) })),
           user_service: pick(row, LIST_KEYS),
@@ -242,8 +269,18 @@ export function userServiceRoutes(app: FastifyInstance, world: World): void {
       const name = row.service_name;
       if (name !== WARMING_SERVICE && form.file === undefined)
         return refuse(reply, 422, 'The file is required.');
+      const accountKey =
+        name === VERIFICATION_SERVICE
+          ? 'ad_account_id'
+          : name === WARMING_SERVICE
+            ? 'ad_account_id_warming'
+            : null;
+      const accounts = world.owned(world.adAccounts, request.session!);
+      if (accountKey && !accounts.some((account) => account.ad_account_id === field(accountKey)))
+        return refuse(reply, 422, 'The ad account is not valid.');
       if (name === PIXEL_SERVICE) {
-        if (!servicePixels.some((pixel) => pixel.pixel_id === field('pixel_id')))
+        const mine = pixels.filter((pixel) => pixel.user_id === request.session!.userId);
+        if (!mine.some((pixel) => pixel.pixel_id === field('pixel_id')))
           return refuse(reply, 422, 'The pixel is not valid.');
         row.pixel_id = field('pixel_id');
       }
@@ -255,7 +292,7 @@ export function userServiceRoutes(app: FastifyInstance, world: World): void {
       if (name === WARMING_SERVICE) row.ad_account_id = field('ad_account_id_warming');
       row.description = field('description');
       if (name !== WARMING_SERVICE) {
-        (row.uploaded_files as JsonObject[]).push(storeUpload(row, form.file)!);
+        row.uploaded_files = [...filesOf(row, 'uploaded_files'), storeUpload(row, form.file)!];
       }
       row.status = 'pending';
       row.status_color = STATUS_COLORS.pending;
@@ -268,8 +305,8 @@ export function userServiceRoutes(app: FastifyInstance, world: World): void {
       if (!row) return 'This service could not be found.';
       if (row.status !== 'finished' || !REVISABLE.has(String(row.service_name)))
         return 'A revision can only be asked for a finished service.';
-      const used = (row.revisions as JsonObject[]).length;
-      if (typeof row.service_revision !== 'number' || used >= row.service_revision)
+      const allowed = row.service_revision ?? catalogueKeys(row).service_revision;
+      if (typeof allowed !== 'number' || filesOf(row, 'revisions').length >= allowed)
         return 'You have used every revision of this service.';
       return null;
     };
@@ -291,13 +328,16 @@ export function userServiceRoutes(app: FastifyInstance, world: World): void {
         return refuse(reply, 422, 'The service does not match.');
       if (field('description') === '') return refuse(reply, 422, 'The description is required.');
       const upload = storeUpload(row!, form.file);
-      (row!.revisions as JsonObject[]).push({
-        description: field('description'),
-        created_at: nowText(),
-        reason: null,
-        uploaded_files: upload ? [upload] : [],
-        results: [],
-      });
+      row!.revisions = [
+        ...filesOf(row!, 'revisions'),
+        {
+          description: field('description'),
+          created_at: nowText(),
+          reason: null,
+          uploaded_files: upload ? [upload] : [],
+          results: [],
+        },
+      ];
       row!.status = 'revision';
       row!.status_color = STATUS_COLORS.revision;
       row!.updated_at = nowText();

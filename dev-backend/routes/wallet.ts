@@ -2,11 +2,10 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { LosslessNumber } from 'lossless-json';
 import { verified } from '../guards.ts';
-import { paymentMethods } from '../seed/paymentMethods.ts';
 import { paymentRow } from '../seed/payments.ts';
-import { MIN_DEPOSIT, PROOF_PARTS } from '../seed/wallet.ts';
+import { MIN_DEPOSIT, paymentMethods, PROOF_PARTS } from '../seed/wallet.ts';
 import type { World } from '../world.ts';
-import { fileType, isProofType, keepFile, readForm } from './uploads.ts';
+import { fileType, isProofType, keepFile, nowText, readForm } from './uploads.ts';
 
 const PROOF_MAX_BYTES = 10 * 1024 * 1024;
 
@@ -63,21 +62,21 @@ export function walletRoutes(app: FastifyInstance, world: World): void {
         return refuse(reply, 'The transaction number is required.');
       }
       const session = request.session!;
+      keepFile(world, `proofs/${session.userId}`, proof);
       const deposit = Math.max(0, ...world.payments.map((row) => Number(row.deposit_id) || 0)) + 1;
       const tether = parts.number === 'tether_number';
+      // The same row as a seeded payment: the list shows its reference, logo and currency alike.
       const row = paymentRow({
         user: session.userId,
         deposit,
         method: Number(methodId),
         amount: Number(amountText),
         status: 'pending',
-        at: new Date().toISOString().slice(0, 19),
+        at: nowText(),
         transaction: tether ? undefined : number || undefined,
+        network: tether ? (number ?? null) : null,
       });
-      row.amount = decimalText(amountText);
-      if (tether) row.tether_network = number;
-      world.payments.push(row);
-      keepFile(world, `proofs/${session.userId}/${deposit}`, proof);
+      world.payments.push({ ...row, amount: decimalText(amountText) });
       return { message: 'Payment added.', message_app: 'payment.added.successfully' };
     });
   });

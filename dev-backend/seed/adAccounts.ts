@@ -186,7 +186,7 @@ export function detailFigures(row: JsonObject) {
   const active = row.ad_account_status === 'active';
   const days = Array.from({ length: 30 }, (_, index) => {
     const date = new Date(Date.UTC(2025, 0, 20 + index));
-    return date.toISOString().slice(0, 10);
+    return date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', timeZone: 'UTC' });
   });
   return {
     today_spent: active ? cents(random() * 300) : 0,

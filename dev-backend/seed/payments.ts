@@ -1,41 +1,46 @@
 // Wallet payments of the demo customers, in the written form of the payment record (28 keys, table
 // order). "user_id" is held as the owner's number, like every shared collection; answers send it as text.
-import { methodImage, nestedMethod } from './paymentMethods.ts';
+import { feePercent, methodImage, nestedMethod, paidInDirhams } from './paymentMethods.ts';
 import type { JsonObject } from './users.ts';
 
 type Status = 'pending' | 'approved' | 'rejected';
 
-const STATUS_COLORS: Record<Status, string> = {
+export const STATUS_COLORS: Record<Status, string> = {
   pending: '#FFC010',
   approved: '#53C891',
   rejected: '#ED4E4E',
 };
 
-/** Fee percent of each seeded method (see paymentMethods.ts) and the dirham rate of the bank. */
-const FEES: Record<number, number> = { 1: 3, 2: 2.5, 3: 4, 4: 5, 5: 1.5, 6: 2 };
-const MAD_PER_DOLLAR = 10;
+/** Moroccan dirhams counted for one US dollar, as the top-up screen counts them. */
+export const MAD_PER_DOLLAR = 11;
 
-interface Seed {
+export interface PaymentSeed {
   user: number;
   deposit: number;
   method: number;
   amount: number;
   status: Status;
+  /** The declaration time, "2025-02-14T10:30:00", or a whole stamp ending in "Z". */
   at: string;
   transaction?: string;
   reason?: string;
   type?: string;
+  /** The stablecoin's network; TRC20 for seeded stablecoin payments. */
+  network?: string | null;
 }
 
-/** The total the customer paid: the amount plus the method's fee, in dirhams for the bank. */
+/**
+ * What the customer sends: the amount plus the method's fee, in the method's currency (the
+ * dollar amount turned into dirhams first for a dirham method), to the cent.
+ */
 export function totalFor(method: number, amount: number): number {
-  const total = Math.round(amount * (100 + FEES[method])) / 100;
-  return method === 1 ? Math.round(total * MAD_PER_DOLLAR * 100) / 100 : total;
+  const base = paidInDirhams(method) ? amount * MAD_PER_DOLLAR : amount;
+  return Math.round(base * (100 + feePercent(method))) / 100;
 }
 
-/** One payment row; `at` is the declaration time ("2025-02-14T10:30:00"). */
-export function paymentRow(seed: Seed): JsonObject {
-  const stamp = `${seed.at}.000000Z`;
+/** One payment row. */
+export function paymentRow(seed: PaymentSeed): JsonObject {
+  const stamp = seed.at.endsWith('Z') ? seed.at : `${seed.at}.000000Z`;
   return {
     type: seed.type ?? 'deposit',
     payment_method_id: seed.method,
@@ -49,7 +54,7 @@ export function paymentRow(seed: Seed): JsonObject {
     transaction_number: seed.transaction ?? null,
     date_end: null,
     date_start: null,
-    tether_network: seed.method === 5 ? 'TRC20' : null,
+    tether_network: seed.network !== undefined ? seed.network : seed.method === 5 ? 'TRC20' : null,
     stripe_payment_id: null,
     stripe_invoice_id: null,
     stripe_customer_id: null,
@@ -138,7 +143,7 @@ export const payments: JsonObject[] = [
     at: '2024-12-18T10:45:00',
     transaction: 'WISE-71230',
   },
-].map((seed) => paymentRow({ user: DEMO, ...(seed as Omit<Seed, 'user'>) }));
+].map((seed) => paymentRow({ user: DEMO, ...(seed as Omit<PaymentSeed, 'user'>) }));
 
 payments.push(
   // mailcode@example.com

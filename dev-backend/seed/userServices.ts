@@ -1,19 +1,9 @@
+import { methodImage, paymentMethods } from './paymentMethods.ts';
 import { services } from './services.ts';
 import type { JsonObject } from './users.ts';
 
-/** The payment methods a bought service can have been paid with (the list's filter choices). */
-export const servicePaymentMethods: JsonObject[] = [
-  { p_method_id: 'pm-1', name: 'Moroccan Bank', image: '/storage/services/brisk-pixel.svg' },
-  { p_method_id: 'pm-2', name: 'Wise', image: '/storage/services/veritap-process.svg' },
-  { p_method_id: 'pm-3', name: 'Payonner', image: '/storage/services/studio-ad.svg' },
-  { p_method_id: 'pm-4', name: 'Western Union', image: '/storage/services/entry-page.svg' },
-];
-
-/** Pixels the customers may attach to a pixel set-up service. */
-export const servicePixels: JsonObject[] = [
-  { pixel_id: 'px-501', user_id: 1001, name: 'Shop pixel' },
-  { pixel_id: 'px-502', user_id: 1001, name: 'Landing pixel' },
-];
+/** The methods a service can be bought with (the list's filter choices): the first four. */
+export const servicePaymentMethods: JsonObject[] = paymentMethods.slice(0, 4);
 
 /** Colour of each status word, as the back end sends it. */
 export const STATUS_COLORS: Record<string, string> = {
@@ -72,6 +62,7 @@ interface Bought {
 export function boughtRow(bought: Bought): JsonObject {
   const service = services[bought.service];
   const method = servicePaymentMethods[bought.method];
+  const methodId = Number(method.p_method_id);
   return {
     service_id: bought.id,
     image: service.service_image,
@@ -93,7 +84,7 @@ export function boughtRow(bought: Bought): JsonObject {
     service_price: bought.price === undefined ? service.price : bought.price,
     payment_method_name: method.name,
     status_color: STATUS_COLORS[bought.status],
-    p_method_image: method.image,
+    p_method_image: methodImage(methodId),
     service_name_fr: service.name_fr,
     service_name_ar: service.name_ar,
     service_image: service.service_image,
@@ -144,7 +135,7 @@ export const userServices: JsonObject[] = [
     at: '2024-11-20T16:40:00.000000Z',
     description: 'Please check the shop before the Black Friday launch.',
     rejectReason: 'The web site could not be reached. Check the address and send it again.',
-    adAccountId: 'act-7001',
+    adAccountId: '7100110002',
     website: 'https://shop.example.com',
   }),
   boughtRow({
@@ -188,7 +179,7 @@ export const userServices: JsonObject[] = [
     status: 'revision',
     at: '2024-11-05T14:05:00.000000Z',
     description: 'Purchase events are missing on the thank-you page.',
-    pixelId: 'px-502',
+    pixelId: 'px-1001-b',
     results: [fileRow('f-3007', 'pixel-test-report.pdf', '2024-11-08T12:00:00.000000Z')],
   }),
   boughtRow({
@@ -199,7 +190,7 @@ export const userServices: JsonObject[] = [
     status: 'approved',
     at: '2024-11-25T07:50:00.000000Z',
     description: 'Warm the new account before the holiday campaigns.',
-    adAccountId: 'act-7002',
+    adAccountId: '7100110004',
   }),
   boughtRow({
     id: 'us-2007',
@@ -233,6 +224,16 @@ export const userServices: JsonObject[] = [
       revisionRow('2024-09-06T10:00:00.000000Z', 'Brighter colours.', [], []),
       revisionRow('2024-09-09T10:00:00.000000Z', 'Shorter ending.', [], []),
     ],
+  }),
+  boughtRow({
+    id: 'us-2011',
+    userId: 1001,
+    service: 5,
+    method: 3,
+    status: 'pending',
+    at: '2024-11-29T08:00:00.000000Z',
+    description: 'Warm the second account slowly.',
+    adAccountId: '7100110002',
   }),
   boughtRow({
     id: 'us-2010',

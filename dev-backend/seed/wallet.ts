@@ -5,6 +5,39 @@ export const MIN_DEPOSIT = 50;
 
 const stamp = '2024-01-10T09:00:00.000000Z';
 
+function method(
+  id: string,
+  order: number,
+  name: string,
+  fees: string,
+  currency: string,
+  names: [fr: string, ar: string],
+): JsonObject {
+  return {
+    p_method_id: id,
+    name,
+    name_fr: names[0],
+    name_ar: names[1],
+    description: null,
+    currency,
+    order,
+    fees,
+    created_at: stamp,
+    updated_at: stamp,
+    deleted_at: null,
+  };
+}
+
+// Back-end names as the back end spells them: "Payonner" and "Swift bank" differ from the labels.
+export const paymentMethods: JsonObject[] = [
+  method('1', 1, 'Moroccan Bank', '2.5', 'MAD', ['Banque marocaine', 'بنك مغربي']),
+  method('2', 2, 'Wise', '3', 'USD', ['Wise', 'وايز']),
+  method('3', 3, 'Payonner', '4', 'USD', ['Payoneer', 'بايونير']),
+  method('4', 4, 'Western Union', '5', 'MAD', ['Western Union', 'ويسترن يونيون']),
+  method('5', 5, 'Tether', '1', 'USD', ['Tether', 'تيثر']),
+  method('6', 6, 'Swift bank', '0', 'USD', ['Virement SWIFT', 'تحويل سويفت']),
+];
+
 /** The form part of the proof file for each method, and the part that carries its number. */
 export const PROOF_PARTS: Record<
   string,

@@ -5,7 +5,8 @@
 //   validate: () => checkFile(this.file, PROOF_FILES),
 //   request: (token) => this.provider.addBalance(token, [['p_method', id], ['wise', file], ...]),
 //
-// Text parts go first in the order given, then the files, each named after its path's base name.
+// Text parts go first in the order given, then the files, each named after its path's base name
+// and sent as application/octet-stream.
 // Any status outside 200-299, or no answer at all, rejects, and callBackend reports that as
 // "something.went.wrong"; a 2xx answer comes back for the caller's own success test.
 import type { PickedFile } from '../../platform/device/filePicker';
@@ -45,7 +46,9 @@ export async function upload(
   for (const [name, value] of parts) {
     if (isFile(value)) {
       // As a File of the base name: some runtimes name a plain Blob part "blob" whatever is given.
-      const named = new File([value.file], baseName(value.path), { type: value.file.type });
+      const named = new File([value.file], baseName(value.path), {
+        type: 'application/octet-stream',
+      });
       form.addFile(name, named, value.path);
     } else {
       form.addField(name, value ?? '');

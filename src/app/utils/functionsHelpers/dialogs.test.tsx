@@ -94,6 +94,14 @@ describe('rejectDialog', () => {
     },
   );
 
+  it('keeps a Latin reason left to right in the Arabic layout', () => {
+    i18n.updateLocale('ar', 'AR');
+    act(() => void rejectDialog('Wrong beneficiary.'));
+    expect(screen.getByText('Wrong beneficiary.').closest('[dir]')?.getAttribute('dir')).toBe(
+      'auto',
+    );
+  });
+
   it('shows the reason as given, cut after ten lines, under a one-line title', () => {
     const reason = Array.from({ length: 12 }, (_, i) => `Line ${i + 1} <b>of</b> the reason.`).join(
       ' ',
@@ -103,5 +111,11 @@ describe('rejectDialog', () => {
     expect(shown.style.getPropertyValue('-webkit-line-clamp')).toBe('10');
     expect(shown.style.overflow).toBe('hidden');
     expect(screen.getByText('Rejection reason').style.whiteSpace).toBe('nowrap');
+  });
+
+  it('lets an English reason keep its own direction in Arabic', () => {
+    i18n.updateLocale('ar', 'AR');
+    act(() => void rejectDialog('The proof does not show the reference.'));
+    expect(screen.getByText('The proof does not show the reference.').dir).toBe('auto');
   });
 });

@@ -74,8 +74,10 @@ const RejectionBox = observer(function RejectionBox({ reason }: { reason: string
         size={arabic ? AppTheme.h3 : AppTheme.h2}
       />
       <div style={{ height: 0.02 * H }} />
+      {/* the back end's text keeps its own reading direction in either layout */}
       <CustomText
         text={reason}
+        dir="auto"
         width={0.7 * W}
         textColor={AppTheme.white}
         fontWeight={500}

@@ -53,9 +53,7 @@ describe('ChartSecondary', () => {
   ])('over %i days draws %i vertical grid lines', (days, lines) => {
     const chart = days === 0 ? DailySpendChart.emptyLists() : chartOf(days);
     const { container } = render(<ChartSecondary chart={chart} />);
-    expect(container.querySelectorAll('.recharts-cartesian-grid-vertical line')).toHaveLength(
-      lines,
-    );
+    expect(container.querySelectorAll('.chart-grid-line')).toHaveLength(lines);
   });
 
   it('without figures shows the no-data chip and the enlarge control', () => {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { Area, AreaChart, CartesianGrid, XAxis, YAxis } from 'recharts';
 import { i18n, tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { doubleText } from '../../../utils/numberText';
@@ -31,6 +30,10 @@ export interface ChartSecondaryProps {
 
 const SPEND_COLOR = AppTheme.secondaryColor;
 const CPA_COLOR = AppTheme.green;
+const SERIES = [
+  { key: 'spend', color: SPEND_COLOR },
+  { key: 'cpa', color: CPA_COLOR },
+] as const;
 const VALUE_BAND = 22;
 /** Room at the plot's end so the last point and its tooltip are not cut. */
 const END_MARGIN = 12;
@@ -60,113 +63,86 @@ function plotBox(width: number, height: number): PlotBox {
   };
 }
 
-function DayLabel(props: {
-  x?: number;
-  y?: number;
-  payload?: { value: number };
-  categories: readonly string[];
-}) {
-  const { x = 0, y = 0, payload, categories } = props;
-  const text = payload === undefined ? '' : (categories[payload.value] ?? '');
-  // Turned about its own centre, which stands mid-band over its day.
-  const centreY = y - 0.02 * SizeConfig.screenHeight;
-  return (
-    <text
-      x={x}
-      y={centreY}
-      textAnchor="middle"
-      dominantBaseline="central"
-      transform={`rotate(${(1.256 * 180) / Math.PI} ${x} ${centreY})`}
-      fill={AppTheme.white.toCss()}
-      style={{ fontFamily: POPPINS, fontWeight: 700, fontSize: 0.02 * SizeConfig.screenWidth }}
-    >
-      {text}
-    </text>
-  );
-}
-
-function ValueLabel(props: { y?: number; payload?: { value: number } }) {
-  const { y = 0, payload } = props;
-  return (
-    <text
-      x={0}
-      y={y}
-      textAnchor="start"
-      dominantBaseline="central"
-      fill={AppTheme.white.toCss()}
-      style={{ fontFamily: POPPINS, fontWeight: 700, fontSize: AppTheme.h6 }}
-    >
-      {payload === undefined ? '' : valueLabel(payload.value)}
-    </text>
-  );
-}
-
-/** The axes, the grid and the two filled lines; drawn again only when the figures change. */
+/** The axes' labels, the grid and the two filled lines; drawn again only when the figures change. */
 const Plot = memo(function Plot({ points, categories, max, width, height }: PlotProps) {
   const W = SizeConfig.screenWidth;
-  const last = Math.max(0, points.length - 1);
+  const H = SizeConfig.screenHeight;
   const box = plotBox(width, height);
-  const line = 0.005 * W;
-  const grid = gridIndices(points.length);
+  const last = points.length - 1;
+  const bottom = box.top + box.height;
+  const x = (index: number) => box.left + (last > 0 ? (index / last) * box.width : box.width / 2);
+  const y = (value: number) =>
+    bottom - (max > 0 ? (Math.min(max, Math.max(0, value)) / max) * box.height : 0);
+  const line = (key: 'spend' | 'cpa') =>
+    points.map((point, i) => `${i === 0 ? 'M' : 'L'}${x(i)} ${y(point[key])}`).join('');
+  const white = AppTheme.white.toCss();
+  const labelBand = 0.04 * H;
   return (
-    <AreaChart
-      width={width}
-      height={height}
-      data={points}
-      margin={{ top: 0, right: END_MARGIN, bottom: height - box.top - box.height, left: 0 }}
-      style={{ overflow: 'visible' }}
-    >
-      <CartesianGrid
-        horizontal={false}
-        vertical={grid.length > 0}
-        verticalValues={grid}
-        stroke={AppTheme.lightGrey.toCss()}
-        strokeWidth={0.001 * W}
-      />
-      <XAxis
-        dataKey="index"
-        type="number"
-        orientation="top"
-        domain={[0, last]}
-        ticks={dayLabelIndices(points.length)}
-        interval={0}
-        height={box.top}
-        axisLine={false}
-        tickLine={false}
-        tick={<DayLabel categories={categories} />}
-        allowDataOverflow
-      />
-      <YAxis
-        type="number"
-        domain={[0, max > 0 ? max : 1]}
-        ticks={valueTicks(max)}
-        interval={0}
-        width={VALUE_BAND}
-        axisLine={false}
-        tickLine={false}
-        tick={<ValueLabel />}
-        allowDataOverflow
-      />
-      {(
-        [
-          ['spend', SPEND_COLOR],
-          ['cpa', CPA_COLOR],
-        ] as const
-      ).map(([key, color]) => (
-        <Area
-          key={key}
-          type="linear"
-          dataKey={key}
-          stroke={color.toCss()}
-          strokeWidth={line}
-          fill={color.toCss()}
-          fillOpacity={0.1}
-          dot={false}
-          activeDot={false}
-          isAnimationActive={false}
+    <svg aria-hidden="true" width={width} height={height} style={{ display: 'block' }}>
+      {gridIndices(points.length).map((index) => (
+        <line
+          key={index}
+          className="chart-grid-line"
+          x1={x(index)}
+          x2={x(index)}
+          y1={box.top}
+          y2={bottom}
+          stroke={AppTheme.lightGrey.toCss()}
+          strokeWidth={0.001 * W}
         />
       ))}
-    </AreaChart>
+      {points.length > 0 &&
+        SERIES.map(({ key, color }) => {
+          const path = line(key);
+          return (
+            <g key={key}>
+              <path
+                d={`${path}L${x(last)} ${bottom}L${x(0)} ${bottom}Z`}
+                fill={color.toCss()}
+                fillOpacity={0.1}
+              />
+              <path
+                d={path}
+                fill="none"
+                stroke={color.toCss()}
+                strokeWidth={0.005 * W}
+                strokeLinejoin="round"
+              />
+            </g>
+          );
+        })}
+      {dayLabelIndices(points.length).map((index) => {
+        // turned about its own centre, which stands mid-band over its day
+        const centreY = box.top - labelBand / 2;
+        return (
+          <text
+            key={`day-${index}`}
+            x={x(index)}
+            y={centreY}
+            textAnchor="middle"
+            dominantBaseline="central"
+            transform={`rotate(${(1.256 * 180) / Math.PI} ${x(index)} ${centreY})`}
+            fill={white}
+            style={{ fontFamily: POPPINS, fontWeight: 700, fontSize: 0.02 * W }}
+          >
+            {categories[index] ?? ''}
+          </text>
+        );
+      })}
+      {valueTicks(max).map((value) => (
+        <text
+          key={`value-${value}`}
+          x={0}
+          y={y(value)}
+          textAnchor="start"
+          dominantBaseline="central"
+          fill={white}
+          style={{ fontFamily: POPPINS, fontWeight: 700, fontSize: AppTheme.h6 }}
+        >
+          {valueLabel(value)}
+        </text>
+      ))}
+    </svg>
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { tr } from '../../../../platform/i18n/i18n';
+import { i18n, tr } from '../../../../platform/i18n/i18n';
 import { copyToClipboard } from '../../../utils/functionsHelpers/clipboard';
 import { isArabic } from '../../../utils/functionsHelpers/isArabic';
 import { doubleText } from '../../../utils/numberText';
@@ -22,6 +22,7 @@ import {
   NETWORKS,
   noticeText,
   panelFigures,
+  type PercentHalves,
   percentText,
 } from './paymentMethods';
 
@@ -45,6 +46,8 @@ export interface PaymentPanelModel {
   };
   /** Summary rows after the total. */
   readonly extraRows?: readonly { readonly label: string; readonly value: string }[];
+  /** How the fee percent is rounded for the header and the fee label; away from zero by default. */
+  readonly percentHalves?: PercentHalves;
   /** The transfer network of a Tether payment and its sheet. */
   readonly network?: {
     readonly current: string;
@@ -122,12 +125,14 @@ function Row({
         width={0.33 * W}
         maxLines={2}
       />
-      <div dir="auto" style={{ display: 'flex', justifyContent: 'flex-end' }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        {/* Against the row's end edge, whichever direction the value itself reads in. */}
         <CustomText
           text={value}
+          dir="auto"
           size={AppTheme.h5}
           fontWeight={600}
-          textAlign="end"
+          textAlign={i18n.dir === 'rtl' ? 'left' : 'right'}
           width={0.45 * W}
           maxLines={maxLines}
         />
@@ -166,7 +171,7 @@ function instruction(row: InstructionRow) {
   );
 }
 
-function openNetworkSheet(network: NonNullable<PaymentPanelModel['network']>) {
+function _sheetTransferNetwork(network: NonNullable<PaymentPanelModel['network']>) {
   openOptionSheet({
     titleKey: 'choose.transfer.network',
     height: 0.5,
@@ -210,7 +215,7 @@ export const PaymentPanel = observer(function PaymentPanel({
       <Box label={method.label}>
         <CustomText text={method.label} size={AppTheme.h2} width={0.8 * W} />
         <CustomText
-          text={percentText(model.feePercent)}
+          text={percentText(model.feePercent, model.percentHalves)}
           size={AppTheme.h3}
           width={0.8 * W}
           textColor={AppTheme.secondaryColor}
@@ -254,7 +259,7 @@ export const PaymentPanel = observer(function PaymentPanel({
             <CustomDropDownSecondary
               text={network.current === '' ? tr('choose.network') : network.current}
               width={0.8 * W}
-              onTap={() => openNetworkSheet(network)}
+              onTap={() => _sheetTransferNetwork(network)}
             />
           </>
         )}
@@ -307,7 +312,7 @@ export const PaymentPanel = observer(function PaymentPanel({
         <Row label={tr('payment.method')} value={method.label} />
         <Row label={tr('currency')} value={method.currency} />
         <Row
-          label={ltr(feeLabel(method, model.feePercent, model.paymentMethods))}
+          label={ltr(feeLabel(method, model.feePercent, model.paymentMethods, model.percentHalves))}
           value={figures.fee}
         />
         <Row label={tr('total.send')} value={figures.total} />

@@ -64,6 +64,15 @@ describe('panel figures', () => {
     expect(percentText(percent)).toBe(text);
   });
 
+  it.each([
+    [2.5, '3%'],
+    [-2.5, '-2%'],
+    [-5, '-5%'],
+  ])('rounds a half of %d upward to %s where the screen asks it', (percent, text) => {
+    expect(percentText(percent, 'up')).toBe(text);
+    expect(feeLabel(METHODS.Wise, percent, [], 'up')).toBe(`Wise fees(${text})`);
+  });
+
   it('sends the total the summary shows', () => {
     expect(totalToSend(METHODS.Wise, 10, 3)).toBeCloseTo(10.3);
     expect(totalToSend(METHODS['Western Union'], 10, 3)).toBeCloseTo(113.3);

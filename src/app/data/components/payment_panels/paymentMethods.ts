@@ -177,6 +177,23 @@ export function feePercentOf(entry: PaymentMethod | undefined): number {
   return fees === null ? 0 : decimalFromText(fees);
 }
 
+/**
+ * What choosing the method takes from the catalogue: its "p_method_id" and fee percent. Nothing
+ * when the catalogue lacks the method or its fee is unreadable: such a method cannot be chosen.
+ */
+export function methodChoice(
+  catalogue: readonly PaymentMethod[],
+  label: MethodLabel,
+): { methodId: string; feePercent: number } | undefined {
+  const entry = catalogueEntry(catalogue, METHODS[label].backendName);
+  if (entry === undefined) return undefined;
+  try {
+    return { methodId: entry.pMethodId ?? '', feePercent: feePercentOf(entry) };
+  } catch {
+    return undefined;
+  }
+}
+
 /** The fee on `base`: the integer 0 when the percent is not above 0. */
 export function feeOn(percent: number, base: number): number {
   return percent > 0 ? (percent * base) / 100 : 0;
@@ -212,9 +229,12 @@ export function panelFigures(method: MethodInfo, amount: number, percent: number
   };
 }
 
+/** How a percent loses its decimals: halves away from zero (2.5 -> 3, -2.5 -> -3) or up. */
+export type PercentHalves = 'awayFromZero' | 'up';
+
 /** The percent with no decimals, as the panel header shows it. */
-export function percentText(percent: number): string {
-  return `${wholeNumberText(percent)}%`;
+export function percentText(percent: number, halves: PercentHalves = 'awayFromZero'): string {
+  return `${wholeNumberText(percent, halves)}%`;
 }
 
 /**
@@ -225,10 +245,11 @@ export function feeLabel(
   method: MethodInfo,
   percent: number,
   catalogue: readonly PaymentMethod[],
+  halves: PercentHalves = 'awayFromZero',
 ): string {
   const quoted =
     method.label === 'Moroccan Bank' ? catalogueEntry(catalogue, method.backendName)?.fees : null;
-  return `${method.label} ${tr('fees')}(${quoted ?? wholeNumberText(percent)}%)`;
+  return `${method.label} ${tr('fees')}(${quoted ?? wholeNumberText(percent, halves)}%)`;
 }
 
 /** The notice every panel ends with, around the dirham total. */

@@ -10,6 +10,7 @@ import { Gap } from '../../../data/components/layout/Gap';
 import type { AdAccount } from '../../../data/models/adAccount';
 import { platforms } from '../../../utils/functionsHelpers/session';
 import { useListEnd } from '../../../utils/paging/useListEnd';
+import { WindowedList } from '../../../utils/paging/WindowedList';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { accountOptions, AdAccountsController } from '../controllers/AdAccountsController';
@@ -50,11 +51,13 @@ const AccountRow = observer(function AccountRow({
     if (options !== undefined) _options(account, controller.platformWord, options);
   };
   return (
-    <div className="ad-account-row">
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
       <AdAccountCard account={account} platform={platform} onTap={onTap} />
     </div>
   );
 });
+
+const rowKey = (account: AdAccount, index: number) => account.assetId ?? `#${index}`;
 
 const AccountRows = observer(function AccountRows({
   controller,
@@ -72,13 +75,13 @@ const AccountRows = observer(function AccountRows({
     );
   }
   return (
-    <div role="list" aria-label={tr('ad.accounts')} className="ad-account-rows">
-      {rows.map((account, index) => (
-        <div role="listitem" key={account.assetId ?? `#${index}`}>
-          <AccountRow account={account} controller={controller} />
-        </div>
-      ))}
-    </div>
+    <WindowedList
+      rows={rows}
+      rowKey={rowKey}
+      estimate={0.2 * SizeConfig.screenHeight}
+      label={tr('ad.accounts')}
+      renderRow={(account) => <AccountRow account={account} controller={controller} />}
+    />
   );
 });
 

@@ -19,6 +19,7 @@ const TEXTS = {
   'payment.added.successfully': 'Payment added',
   'no.file.selected': 'No file selected',
   'proof.must.be.image.or.pdf': 'Image or PDF only',
+  'file.could.not.be.picked': 'The file could not be opened',
 };
 
 const backend = runDevBackend();
@@ -44,9 +45,13 @@ const status = () => screen.queryByRole('status')?.textContent ?? null;
 const routes = () => navigation.entries.map((entry) => `${entry.kind}:${entry.name}`);
 const forms = () => receivedForms(backend.server.world);
 
-async function open(picks: (PickedFile | null)[] = [], waitForLoad = true) {
+async function open(picks: (PickedFile | null | Error)[] = [], waitForLoad = true) {
   navigation.open('/add-balance');
-  const picker = vi.fn(async () => picks.shift() ?? null);
+  const picker = vi.fn(async () => {
+    const next = picks.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
+  });
   container.lazyPut(AddBalanceController, () => new AddBalanceController(undefined, picker));
   const controller = container.find(AddBalanceController);
   if (waitForLoad) await vi.waitFor(() => expect(controller.isLoading).toBe(false));
@@ -65,7 +70,7 @@ describe('catalogue', () => {
     expect([controller.selectedMethod, controller.methodId, controller.feePercent]).toEqual([
       'Moroccan Bank',
       '1',
-      3,
+      2.5,
     ]);
   });
 
@@ -144,11 +149,38 @@ describe('choosing a method', () => {
     ]);
   });
 
+  it('cannot choose a method whose fee is unreadable', async () => {
+    await answerWith({
+      status: 200,
+      body: {
+        data: {
+          p_methods: [
+            { p_method_id: '1', name: 'Moroccan Bank', fees: '2' },
+            { p_method_id: '2', name: 'Wise', fees: 'n/a' },
+          ],
+        },
+      },
+    });
+    const controller = await open();
+    expect([controller.offers('Moroccan Bank'), controller.offers('Wise')]).toEqual([true, false]);
+    controller.chooseMethod('Wise');
+    expect([controller.selectedMethod, controller.methodId]).toEqual(['Moroccan Bank', '1']);
+  });
+
   it('keeps the earlier file when a pick is cancelled', async () => {
     const controller = await open([proof('first.pdf', 'application/pdf'), null]);
     await controller.pickFile();
     await controller.pickFile();
     expect(status()).toBe('No file selected');
+    expect(controller.fileName).toBe('first.pdf');
+  });
+
+  it('says so in red when the picked file cannot be read, keeping the earlier one', async () => {
+    const controller = await open([proof('first.pdf', 'application/pdf'), new Error('unreadable')]);
+    await controller.pickFile();
+    await controller.pickFile();
+    expect(bar()).toBe('The file could not be opened');
+    expect(status()).toBeNull();
     expect(controller.fileName).toBe('first.pdf');
   });
 });
@@ -227,7 +259,10 @@ describe('submission', () => {
     const [form] = forms();
     expect(form.order).toEqual([...fields.map(([name]) => name), proofKey]);
     expect(Object.entries(form.fields)).toEqual(fields);
-    expect(form.files[proofKey].name).toBe('receipt.png');
+    expect(form.files[proofKey]).toMatchObject({
+      name: 'receipt.png',
+      contentType: 'application/octet-stream',
+    });
     expect(routes()).toEqual(['page:/payments']);
     expect(backend.server.world.payments.at(-1)).toMatchObject({
       user_id: 1001,

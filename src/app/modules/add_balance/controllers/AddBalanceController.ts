@@ -13,12 +13,17 @@ import {
   feePercentOf,
   type MethodLabel,
   METHODS,
+  methodChoice,
   tetherWallet,
 } from '../../../data/components/payment_panels/paymentMethods';
 import { isJsonObject } from '../../../data/models/record';
 import { PaymentMethod } from '../../../data/models/paymentMethod';
 import { callBackend } from '../../../utils/callBackend';
-import { infoSnackBar, successSnackBar } from '../../../utils/functionsHelpers/snackBars';
+import {
+  errorSnackBar,
+  infoSnackBar,
+  successSnackBar,
+} from '../../../utils/functionsHelpers/snackBars';
 import { baseName } from '../../../../platform/http';
 import { doubleText } from '../../../utils/numberText';
 import { checkFile, PROOF_FILES, type UploadPart } from '../../../utils/upload';
@@ -132,7 +137,7 @@ export class AddBalanceController extends Controller {
 
   /** Whether the catalogue has the method, so it can be chosen. */
   offers(label: MethodLabel): boolean {
-    return catalogueEntry(this.paymentMethods, METHODS[label].backendName) !== undefined;
+    return methodChoice(this.paymentMethods, label) !== undefined;
   }
 
   /**
@@ -140,19 +145,13 @@ export class AddBalanceController extends Controller {
    * fields do, so what is sent is what is shown.
    */
   chooseMethod(label: MethodLabel): void {
-    const entry = catalogueEntry(this.paymentMethods, METHODS[label].backendName);
-    if (entry === undefined) return;
-    let percent: number;
-    try {
-      percent = feePercentOf(entry);
-    } catch {
-      return;
-    }
+    const choice = methodChoice(this.paymentMethods, label);
+    if (choice === undefined) return;
     this.selectedMethod = label;
     this.amount = 0;
     this.transactionNumber = '';
-    this.methodId = entry.pMethodId ?? '';
-    this.feePercent = percent;
+    this.methodId = choice.methodId;
+    this.feePercent = choice.feePercent;
     this.choice += 1;
   }
 
@@ -172,13 +171,14 @@ export class AddBalanceController extends Controller {
     return tetherWallet(network);
   }
 
-  /** Picks the proof of payment; a cancelled pick keeps the earlier one. */
+  /** Picks the proof of payment; a cancelled or failed pick keeps the earlier one. */
   async pickFile(): Promise<void> {
     let picked: PickedFile | null;
     try {
       picked = await this.picker();
     } catch {
-      picked = null;
+      if (container.isAlive(this)) errorSnackBar(tr('file.could.not.be.picked'));
+      return;
     }
     if (!container.isAlive(this)) return;
     if (picked === null) infoSnackBar(tr('no.file.selected'));

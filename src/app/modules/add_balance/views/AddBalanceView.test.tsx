@@ -1,12 +1,14 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clipboard } from '../../../../platform/device/clipboard';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import type { RouteEntry } from '../../../../platform/navigation/types';
 import { OverlayHost } from '../../../../platform/overlay/OverlayHost';
 import { openTestStorage } from '../../../../platform/storage/testing';
+import { paymentSettings } from '../../../../paymentSettings';
 import { runDevBackend } from '../../../../test/devBackend';
 
 const TEXTS = {
@@ -14,6 +16,9 @@ const TEXTS = {
   summary: 'Summary',
   'choose.payment.method': 'Choose a payment method',
   'enter.transaction.number': 'Transaction number',
+  'choose.transfer.network': 'Choose the network',
+  'wallet.address': 'Wallet address',
+  'transfer.network': 'Network',
 };
 
 const routes: RouteEntry[] = [
@@ -69,6 +74,25 @@ describe('AddBalanceView', () => {
     await choose(user, 'Wise', 'Wise');
     expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue('');
     expect(summaryAmount()).toBe('0.0 USD');
+  });
+
+  it('copies the RIB, and the wallet text of the network chosen in its sheet', async () => {
+    const copied = vi.spyOn(clipboard, 'writeText').mockResolvedValue();
+    const user = userEvent.setup();
+    act(() => navigation.open('/add-balance'));
+    await screen.findByRole('region', { name: 'Summary' });
+    const { moroccanBank, tether } = paymentSettings;
+    await user.click(screen.getByRole('button', { name: new RegExp(moroccanBank.rib) }));
+    await choose(user, 'Moroccan Bank', 'Tether');
+    await user.click(screen.getByRole('button', { name: 'BSC' }));
+    const sheet = screen.getByRole('dialog', { name: 'Choose the network' });
+    await user.click(within(sheet).getByRole('button', { name: 'BINANCE USER ID' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'BINANCE USER ID' })).toBeInTheDocument();
+    expect(screen.getByText('BINANCE')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /^Wallet address/ }));
+    expect(copied.mock.calls).toEqual([[moroccanBank.rib], [tether.exchangeUserId]]);
+    copied.mockRestore();
   });
 
   it('offers no method the catalogue lacks', async () => {

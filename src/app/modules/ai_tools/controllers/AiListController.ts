@@ -58,7 +58,9 @@ export class AiListController<R extends AiRecord> extends Controller {
     // The gate counts as shown even when it came with the first answer, which brings no page.
     if (this.needsUpgrade) return 'shown';
     if (this.list.failed) return 'failed';
-    return this.list.isLoading ? 'loading' : 'shown';
+    if (this.list.isLoading) return 'loading';
+    // a reload behind the response screen that brought no page leaves nothing to call empty
+    return this.list.page === 0 && !this.list.isFetching ? 'failed' : 'shown';
   }
 
   /** Starts again from page 1 behind the screen on top, without the spinner. */

@@ -414,6 +414,19 @@ describe('the response screens', () => {
     },
   );
 
+  it('a reload that fails behind the closed response shows the failure, not an empty list', async () => {
+    const list = await openList('/ad-copies', AdCopiesController);
+    openScreen(
+      '/regenerate-ad-copy',
+      RegenerateAdCopyController,
+      AdCopy.fromJson({ ad_copy: 'x' }),
+    );
+    await answerWith('client/ai-tools/ad-copies/index', { method: 'GET', status: 500, body: {} });
+    navigation.back();
+    await vi.waitFor(() => expect(errorBar()).toBe('Something went wrong'));
+    expect([list.state, list.list.rows]).toEqual(['failed', []]);
+  });
+
   it('a response closed with its list reloads nothing', async () => {
     await openList('/ad-copies', AdCopiesController);
     openScreen(

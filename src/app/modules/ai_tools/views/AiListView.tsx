@@ -88,7 +88,8 @@ const AiListScreen = observer(function AiListScreen({
         />
       )}
       {rows.map((row, index) => (
-        <div key={kind.idOf(row) ?? `row-${index}`} style={{ flexShrink: 0 }}>
+        // a row may come again on a later page when new ones were written meanwhile
+        <div key={`${index}:${kind.idOf(row) ?? ''}`} style={{ flexShrink: 0 }}>
           {index > 0 && <Gap height={0.015 * H} />}
           <AdCopyCardPrimary
             reference={row.reference ?? ''}

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../platform/container/container';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
@@ -70,6 +70,21 @@ describe('the list region', () => {
     await showList('demo@example.com');
     const card = screen.getByRole('button', { name: /AC-2026-0011/ });
     expect(card).toHaveTextContent('AC-2026-0011Arabicكريم الأرغان الليليSnapchatAwareness');
+  });
+  it('shows a row sent twice twice, without a complaint', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const row = { adcopy_id: 'same', reference: 'AC-7', product_name: 'Argan oil' };
+    await showList('demo@example.com', {
+      status: 200,
+      body: {
+        checkOption: false,
+        data: { data: [row, { ...row, reference: 'AC-8' }], last_page: 1 },
+      },
+    });
+    await screen.findByRole('button', { name: /AC-8/ });
+    expect(screen.getAllByRole('button', { name: /Argan oil/ })).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 });
 

@@ -63,14 +63,26 @@ const status = () => screen.queryByRole('status')?.textContent ?? null;
 const routes = () => navigation.entries.map((entry) => entry.name);
 const forms = () => receivedForms(backend.server.world);
 
-async function open(name: string, { proofs = [proof()], works = [work()], wait = true } = {}) {
+type Pick = PickedFile | Error;
+
+/** The next pick of the list: a file, a failure, or a cancel once the list is used up. */
+async function next(picks: Pick[]): Promise<PickedFile | null> {
+  const pick = picks.shift() ?? null;
+  if (pick instanceof Error) throw pick;
+  return pick;
+}
+
+async function open(
+  name: string,
+  { proofs = [proof()] as Pick[], works = [work()] as Pick[], wait = true } = {},
+) {
   navigation.open('/buy-service', serviceNamed(name));
   container.lazyPut(
     BuyServiceController,
     () =>
       new BuyServiceController(undefined, {
-        proof: async () => proofs.shift() ?? null,
-        work: async () => works.shift() ?? null,
+        proof: () => next(proofs),
+        work: () => next(works),
       }),
   );
   const controller = container.find(BuyServiceController);
@@ -109,7 +121,11 @@ describe('service kinds', () => {
 describe('loading', () => {
   it('takes the price, the Moroccan Bank entry and only the customer’s own accounts and pixels', async () => {
     const controller = await open(PIXEL);
-    expect([controller.amount, controller.methodId, controller.feePercent]).toEqual([49.5, '1', 3]);
+    expect([controller.amount, controller.methodId, controller.feePercent]).toEqual([
+      49.5,
+      '1',
+      2.5,
+    ]);
     expect(controller.adAccounts.map((row) => row.adAccountId)).toEqual(['acc-1', 'acc-2']);
     expect(controller.pixels.map((row) => row.name)).toEqual(['Shop pixel', 'Landing pixel']);
   });
@@ -129,6 +145,32 @@ describe('loading', () => {
     await controller.checkout('moroccanBank');
     expect(status()).toBe('payment.method.unavailable');
     expect(forms()).toHaveLength(0);
+  });
+
+  it('will not pay by the first method when its fee is unreadable', async () => {
+    await backend.fail({
+      path: 'client/payments/add-balance',
+      method: 'GET',
+      status: 200,
+      body: {
+        data: {
+          p_methods: [
+            { p_method_id: '1', name: 'Moroccan Bank', fees: 'n/a' },
+            { p_method_id: '2', name: 'Wise', fees: '2' },
+          ],
+        },
+      },
+      times: 1,
+    });
+    const controller = await open(ORDINARY);
+    expect(errorBar()).toBe('Something went wrong');
+    await fill(controller);
+    await controller.checkout('moroccanBank');
+    expect(status()).toBe('payment.method.unavailable');
+    expect(forms()).toHaveLength(0);
+    await fill(controller, 'Wise');
+    await controller.checkout('wise');
+    expect(forms()[0].fields.p_method).toBe('2');
   });
 
   it('keeps the spinner when both loads fail', async () => {
@@ -216,6 +258,17 @@ describe('checks', () => {
     expect(controller.check('wise')).toBeUndefined();
   });
 
+  it('tells a file that cannot be read from a cancelled pick, keeping the earlier file', async () => {
+    const controller = await open(ORDINARY, { works: [work(), new Error('unreadable')] });
+    await controller.pickZipFile();
+    await controller.pickZipFile();
+    expect(errorBar()).toBe('file.could.not.be.picked');
+    expect(status()).toBeNull();
+    await controller.pickZipFile();
+    expect(status()).toBe('no.file.selected');
+    expect(controller.zipFileName).toBe('work.zip');
+  });
+
   it('reports a failed check in a blue bar and sends nothing', async () => {
     const controller = await open(ORDINARY);
     await controller.checkout('moroccanBank');
@@ -224,12 +277,19 @@ describe('checks', () => {
     expect(forms()).toHaveLength(0);
   });
 
-  it('refuses a work file that is not a zip before sending', async () => {
-    const controller = await open(ORDINARY, { works: [file('brief.docx', 'application/msword')] });
+  it('takes a work file of any kind, and refuses a proof that is no image or PDF', async () => {
+    const controller = await open(ORDINARY, {
+      proofs: [file('notes.txt', 'text/plain'), proof()],
+      works: [file('brief.docx', 'application/msword')],
+    });
     await fill(controller);
     await controller.checkout('moroccanBank');
-    expect(errorBar() ?? status()).toBe('file.must.be.zip');
+    expect(errorBar() ?? status()).toBe('proof.must.be.image.or.pdf');
     expect(forms()).toHaveLength(0);
+    await controller.pickFile();
+    await controller.checkout('moroccanBank');
+    expect(status()).toBe('service.pay.success');
+    expect(forms()[0].files.file.name).toBe('brief.docx');
   });
 });
 
@@ -240,7 +300,7 @@ describe('submission', () => {
       'Moroccan Bank',
       'moroccanBank',
       ['p_method', 'amount', 'total_amount', 'service', 'description', 'moroccanBank', 'file'],
-      { p_method: '1', amount: '150.0', total_amount: '1699.5' },
+      { p_method: '1', amount: '150.0', total_amount: '1691.25' },
     ],
     [
       PIXEL,
@@ -261,7 +321,7 @@ describe('submission', () => {
         p_method: '2',
         amount: '49.5',
         transaction_number: 'TX-7',
-        total_amount: '50.7375',
+        total_amount: '50.985',
         pixel_id: 'px-1001-a',
       },
     ],
@@ -323,6 +383,15 @@ describe('submission', () => {
       status: 'pending',
       service_name: name,
     });
+  });
+
+  it('asks again for the number once another method is chosen, so no unseen number is sent', async () => {
+    const controller = await open(ORDINARY);
+    await fill(controller, 'Wise');
+    controller.chooseMethod('Payoneer');
+    await controller.checkout('payonner');
+    expect(status()).toBe('transaction.number.required');
+    expect(forms()).toHaveLength(0);
   });
 
   it('does not send a number typed on a panel left for a method without one', async () => {

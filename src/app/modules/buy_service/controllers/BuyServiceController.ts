@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { Controller } from '../../../../platform/container/Controller';
 import { container } from '../../../../platform/container/container';
-import { type PickedFile, pickFile, pickZipFile } from '../../../../platform/device/filePicker';
+import { type PickedFile, pickFile } from '../../../../platform/device/filePicker';
 import { baseName } from '../../../../platform/http';
 import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
@@ -10,6 +10,7 @@ import {
   feePercentOf,
   type MethodLabel,
   METHODS,
+  methodChoice,
   totalToSend,
 } from '../../../data/components/payment_panels/paymentMethods';
 import { AdAccount } from '../../../data/models/adAccount';
@@ -18,9 +19,13 @@ import { Pixel } from '../../../data/models/pixel';
 import { isJsonObject } from '../../../data/models/record';
 import { Service } from '../../../data/models/service';
 import { callBackend } from '../../../utils/callBackend';
-import { infoSnackBar, successSnackBar } from '../../../utils/functionsHelpers/snackBars';
+import {
+  errorSnackBar,
+  infoSnackBar,
+  successSnackBar,
+} from '../../../utils/functionsHelpers/snackBars';
 import { doubleText } from '../../../utils/numberText';
-import { checkFile, PROOF_FILES, type UploadPart, ZIP_ARCHIVES } from '../../../utils/upload';
+import { checkFile, PROOF_FILES, type UploadPart } from '../../../utils/upload';
 import { AddBalanceProvider } from '../../add_balance/providers/AddBalanceProvider';
 import { BuyServiceProvider } from '../providers/BuyServiceProvider';
 
@@ -59,8 +64,8 @@ export class BuyServiceController extends Controller {
   pixels: Pixel[] = [];
   zipFileName = '';
   /** The ad account and the pixel are held as the entries tapped, not by their names. */
-  adAccount: AdAccount | undefined = undefined;
-  pixel: Pixel | undefined = undefined;
+  selectedAdAccount: AdAccount | undefined = undefined;
+  selectedPixel: Pixel | undefined = undefined;
   selectedMethod: MethodLabel = 'Moroccan Bank';
   receiptFileName = '';
   description = '';
@@ -79,7 +84,7 @@ export class BuyServiceController extends Controller {
 
   constructor(
     provider: BuyServiceProvider = new BuyServiceProvider(),
-    private readonly pickers: Pickers = { proof: () => pickFile(), work: () => pickZipFile() },
+    private readonly pickers: Pickers = { proof: () => pickFile(), work: () => pickFile() },
     private readonly catalogue: AddBalanceProvider = new AddBalanceProvider(),
   ) {
     super();
@@ -92,8 +97,8 @@ export class BuyServiceController extends Controller {
       adAccounts: observableShallow,
       pixels: observableShallow,
       zipFileName: observable,
-      adAccount: observableRef,
-      pixel: observableRef,
+      selectedAdAccount: observableRef,
+      selectedPixel: observableRef,
       selectedMethod: observable,
       receiptFileName: observable,
       paymentMethods: observableShallow,
@@ -167,32 +172,26 @@ export class BuyServiceController extends Controller {
 
   /** Whether the catalogue has the method, so it can be chosen and paid by. */
   offers(label: MethodLabel): boolean {
-    return catalogueEntry(this.paymentMethods, METHODS[label].backendName) !== undefined;
+    return methodChoice(this.paymentMethods, label) !== undefined;
   }
 
   /** The transaction number starts afresh with the new panel, so what is sent is what is shown. */
   chooseMethod(label: MethodLabel): void {
-    const entry = catalogueEntry(this.paymentMethods, METHODS[label].backendName);
-    if (entry === undefined) return;
-    let percent: number;
-    try {
-      percent = feePercentOf(entry);
-    } catch {
-      return;
-    }
+    const choice = methodChoice(this.paymentMethods, label);
+    if (choice === undefined) return;
     this.selectedMethod = label;
-    this.methodId = entry.pMethodId ?? '';
-    this.feePercent = percent;
+    this.methodId = choice.methodId;
+    this.feePercent = choice.feePercent;
     this.transactionNumber = '';
     this.choice += 1;
   }
 
   chooseAdAccount(account: AdAccount): void {
-    this.adAccount = account;
+    this.selectedAdAccount = account;
   }
 
   choosePixel(pixel: Pixel): void {
-    this.pixel = pixel;
+    this.selectedPixel = pixel;
   }
 
   setDescription(text: string): void {
@@ -220,10 +219,11 @@ export class BuyServiceController extends Controller {
   /** The first check the form fails, as a translation key or a message. */
   check(kind: string): string | undefined {
     const service = this.kind;
-    if (service === 'pixel' && this.pixel === undefined) return 'select.pixel';
-    if (service === 'verification' && this.adAccount === undefined) return 'select.ad.account';
+    if (service === 'pixel' && this.selectedPixel === undefined) return 'select.pixel';
+    if (service === 'verification' && this.selectedAdAccount === undefined)
+      return 'select.ad.account';
     if (service === 'verification' && this.website === '') return 'web.site.is.required';
-    if (service === 'warming' && this.adAccount === undefined) return 'select.ad.account';
+    if (service === 'warming' && this.selectedAdAccount === undefined) return 'select.ad.account';
     if (this.description === '') return 'description.is.required';
     if (this.zipFile === undefined && service !== 'warming') return 'file.is.required';
     if (this.receiptFile === undefined) return 'reciept.is.required';
@@ -231,10 +231,7 @@ export class BuyServiceController extends Controller {
       return 'transaction.number.required';
     }
     if (!this.offers(this.selectedMethod)) return 'payment.method.unavailable';
-    return (
-      checkFile(this.receiptFile, PROOF_FILES) ??
-      (service === 'warming' ? undefined : checkFile(this.zipFile, ZIP_ARCHIVES))
-    );
+    return checkFile(this.receiptFile, PROOF_FILES);
   }
 
   /** The purchase's parts, in the order the back end reads them. */
@@ -255,11 +252,14 @@ export class BuyServiceController extends Controller {
       ['description', this.description],
     );
     if (service === 'verification') {
-      parts.push(['ad_account_id', this.adAccount?.adAccountId ?? ''], ['website', this.website]);
+      parts.push(
+        ['ad_account_id', this.selectedAdAccount?.adAccountId ?? ''],
+        ['website', this.website],
+      );
     }
     if (service === 'warming')
-      parts.push(['ad_account_id_warming', this.adAccount?.adAccountId ?? '']);
-    if (service === 'pixel') parts.push(['pixel_id', this.pixel?.pixelId ?? '']);
+      parts.push(['ad_account_id_warming', this.selectedAdAccount?.adAccountId ?? '']);
+    if (service === 'pixel') parts.push(['pixel_id', this.selectedPixel?.pixelId ?? '']);
     if (service !== 'warming') parts.push(['file', this.zipFile]);
     return parts;
   }
@@ -288,7 +288,8 @@ export class BuyServiceController extends Controller {
     try {
       picked = await picker();
     } catch {
-      picked = null;
+      if (container.isAlive(this)) errorSnackBar(tr('file.could.not.be.picked'));
+      return null;
     }
     if (!container.isAlive(this)) return null;
     if (picked === null) infoSnackBar(tr('no.file.selected'));

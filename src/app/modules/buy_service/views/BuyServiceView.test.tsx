@@ -19,6 +19,7 @@ const TEXTS = {
   'enter.description': 'Describe it',
   'select.file': 'Select a file',
   'choose.ad.account': 'Choose an ad account',
+  'choose.pixel': 'Choose a pixel',
   'choose.payment.method': 'Choose a payment method',
   'enter.transaction.number': 'Transaction number',
 };
@@ -32,6 +33,8 @@ const routes: RouteEntry[] = [
 ];
 
 const backend = runDevBackend();
+
+const PIXEL = 'Brisk Pixel by Telvane: Snapchat Purchase Events';
 
 beforeEach(async () => {
   await backend.reset();
@@ -89,6 +92,23 @@ describe('BuyServiceView', () => {
       name: 'Main shop',
     });
     expect(pressed.map((row) => row.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+  });
+
+  it('shows a chosen pixel without a name by its id', async () => {
+    await backend.fail({
+      path: `client/services/${services.find((s) => s.name === PIXEL)!.service_id}/get-checkout`,
+      method: 'GET',
+      status: 200,
+      body: { data: { ad_accounts: [], pixels: [{ pixel_id: 'px-77' }] } },
+      times: 1,
+    });
+    const user = userEvent.setup();
+    const card = await openPurchase(PIXEL);
+    await user.click(within(card).getByRole('button', { name: 'Select a pixel' }));
+    const sheet = screen.getByRole('dialog', { name: 'Choose a pixel' });
+    await user.click(within(sheet).getByRole('button'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(within(card).getByRole('button', { name: 'px-77' })).toBeInTheDocument();
   });
 
   it('starts the transaction number afresh when another method is chosen', async () => {

@@ -42,7 +42,7 @@ export function _adAccountsSheet(controller: BuyServiceController): void {
     options: () =>
       controller.adAccounts.map((account) => ({
         text: account.adAccountName ?? '',
-        selected: controller.adAccount === account,
+        selected: controller.selectedAdAccount === account,
         choose: () => controller.chooseAdAccount(account),
       })),
   });
@@ -56,7 +56,7 @@ export function _pixelsSheet(controller: BuyServiceController): void {
     options: () =>
       controller.pixels.map((pixel) => ({
         text: pixel.name ?? '',
-        selected: controller.pixel === pixel,
+        selected: controller.selectedPixel === pixel,
         choose: () => controller.choosePixel(pixel),
       })),
   });
@@ -82,6 +82,7 @@ export function purchasePanel(controller: BuyServiceController): PaymentPanelMod
     },
     pickFile: () => void controller.pickFile(),
     setTransactionNumber: (text) => controller.setTransactionNumber(text),
+    percentHalves: 'up',
     submit: () => {
       const method = METHODS[controller.selectedMethod];
       // No control of this screen offers Swift Bank; its panel has nothing to send.
@@ -121,7 +122,10 @@ const OrderCard = observer(function OrderCard({
       {control}
     </>
   );
-  const accountName = controller.adAccount?.adAccountName || controller.adAccount?.adAccountId;
+  // A chosen entry without a name shows its id, so the selector never reads as unchosen.
+  const { selectedAdAccount: account, selectedPixel: pixel } = controller;
+  const accountName = account?.adAccountName || account?.adAccountId;
+  const pixelName = pixel?.name || pixel?.pixelId;
   return (
     <section
       ref={corners.ref}
@@ -143,7 +147,7 @@ const OrderCard = observer(function OrderCard({
         item(
           'pixel',
           <CustomDropDownSecondary
-            text={controller.pixel?.name || tr('select.pixel')}
+            text={pixelName || tr('select.pixel')}
             width={0.8 * W}
             fillColor={AppTheme.primaryColor}
             onTap={() => _pixelsSheet(controller)}

@@ -177,6 +177,25 @@ describe('CreateInvoiceView', () => {
   });
 });
 
+describe('the amounts of the invoice', () => {
+  it.each([
+    ['a dirham payment', '57', '$100.00', '1127.50 MAD'],
+    ['a dollar payment', '66', '$420.00', '$436.80'],
+  ])(
+    'of %s show its amount in dollars and what was paid in its currency',
+    async (_, id, amount, total) => {
+      await openForm(id);
+      const value = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
+      expect(['amount', 'sub.total', 'tax', 'total'].map(value)).toEqual([
+        amount,
+        total,
+        '$0.00',
+        total,
+      ]);
+    },
+  );
+});
+
 describe('matchingCountries', () => {
   const countries = Country.allFromApiJson(
     ['Algeria', 'Germany', 'Morocco', null].map((name, index) => ({

@@ -14,11 +14,13 @@ import {
 import type { KeyboardType } from '../../../data/components/inputs/keyboard';
 import { Gap } from '../../../data/components/layout/Gap';
 import { CustomText } from '../../../data/components/texts/CustomText';
+import type { Payment } from '../../../data/models/payment';
 import { skeletonDate } from '../../../utils/functionsHelpers/dateSkeleton';
 import { moneyText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, POPPINS } from '../../../utils/theme';
+import { totalAmountText } from '../../payments/views/PaymentCard';
 import { type BillingField, CreateInvoiceController } from '../controllers/CreateInvoiceController';
 import { _countriesSheet } from './countriesSheet';
 import './createInvoice.css';
@@ -26,6 +28,14 @@ import './createInvoice.css';
 /** "$" and a figure with two decimals; "$0.00" without one. */
 export function dollarText(value: number | null): string {
   return `$${moneyText(value ?? 0)}`;
+}
+
+/** The total the customer paid: in dirhams for a dirham payment, else in dollars. */
+export function paidTotalText(payment: Payment | null): string {
+  const total = payment?.totalAmount ?? null;
+  return payment?.paymentMethod?.currency === 'MAD'
+    ? totalAmountText('MAD', total ?? 0)
+    : dollarText(total);
 }
 
 function Panel({ children }: { children: ReactNode }) {
@@ -227,7 +237,7 @@ const Billing = observer(function Billing({ controller }: { controller: CreateIn
 
 const Amounts = observer(function Amounts({ controller }: { controller: CreateInvoiceController }) {
   const payment = controller.payment;
-  const total = dollarText(payment?.totalAmount ?? null);
+  const total = paidTotalText(payment);
   const rows: [string, string][] = [
     ['amount', dollarText(payment?.amount ?? null)],
     ['sub.total', total],

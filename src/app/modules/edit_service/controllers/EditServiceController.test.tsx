@@ -101,8 +101,8 @@ describe('editing', () => {
   });
 
   it('shows "select" when the stored id matches none of the accounts', async () => {
+    worldRow('us-2002').ad_account_id = 'act-gone';
     const controller = await openEdit('us-2002');
-    // the seed's account "act-7001" is not among the customer's accounts here
     expect(controller.selectedAdAccountId).toBe('');
     await controller.edit();
     expect(screen.queryByRole('status')?.textContent).toBe('Pick an account');
@@ -143,6 +143,23 @@ describe('editing', () => {
     await controller.edit();
     expect(worldRow('us-2001').description).toBe('New brief');
   });
+
+  it.each([
+    ['verification', 'us-2002', 'selectedAdAccountId', '7100110002', workFile],
+    ['warming', 'us-2011', 'selectedAdAccountId', '7100110002', undefined],
+    ['pixel set-up', 'us-2005', 'selectedPixelId', 'px-1001-b', workFile],
+  ] as const)(
+    'a seeded %s service keeps its choice and is saved',
+    async (_, id, key, value, file) => {
+      const controller = await openEdit(id);
+      expect(controller[key]).toBe(value);
+      expect(controller.selectedAdAccount || controller.selectedPixel).not.toBe('');
+      controller.zipFile = file;
+      await controller.edit();
+      expect(screen.queryByRole('status')?.textContent).toBe('Updated');
+      expect(worldRow(id).status).toBe('pending');
+    },
+  );
 
   it('keeps the form when the upload is refused', async () => {
     await backend.fail({

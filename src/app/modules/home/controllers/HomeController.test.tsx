@@ -358,6 +358,23 @@ describe('HomeController.analytics', () => {
   });
 });
 
+describe('HomeController.reload', () => {
+  it('runs the access check again when none has given a platform yet', async () => {
+    await backend.signIn('demo@example.com');
+    await backend.fail({ path: 'client/check', malformed: true, times: 1 });
+    const controller = dashboard();
+    await controller.check();
+    await controller.analytics();
+    expect([controller.platform, controller.current]).toEqual(['', null]);
+    await controller.reload();
+    expect([checks, controller.platform, controller.current?.balance]).toEqual([
+      2,
+      'tiktok',
+      1250.75,
+    ]);
+  });
+});
+
 describe('HomeController.dailyCostFilter', () => {
   it.each([
     {

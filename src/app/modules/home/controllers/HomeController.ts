@@ -157,6 +157,12 @@ export class HomeController extends Controller {
     if (latest()) runInAction(() => (this.isLoading = false));
   }
 
+  /** Tries the failed load again; without a platform yet, the access check comes first. */
+  async reload(): Promise<void> {
+    if (this.platform === '') await this.check();
+    await this.analytics();
+  }
+
   /** Reloads the TikTok chart for `startDate` to `endDate`; a start without an end ends now. */
   async dailyCostFilter(): Promise<void> {
     await callBackend(this, {

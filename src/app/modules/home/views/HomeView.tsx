@@ -407,33 +407,63 @@ export function _showBottomSheet(controller: HomeController): OverlayHandle {
   });
 }
 
-const LoadFailed = observer(function LoadFailed({ controller }: { controller: HomeController }) {
+/** The platform's balance title and the control that opens the platform sheet. */
+const PlatformRow = observer(function PlatformRow({ controller }: { controller: HomeController }) {
   const W = SizeConfig.screenWidth;
+  const word = platformName(controller.platform);
+  const balance = tr('balance');
   return (
     <div
       style={{
-        flex: 1,
+        width: '100%',
         display: 'flex',
-        flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
-        gap: 0.03 * SizeConfig.screenHeight,
+        justifyContent: 'space-between',
       }}
     >
-      <div role="alert">
-        <CustomText
-          text={controller.errorMessage || tr('something.went.wrong')}
-          size={AppTheme.h4}
-          fontWeight={500}
-          maxLines={6}
-          width={0.8 * W}
+      <CustomText
+        text={i18n.locale?.languageCode === 'ar' ? `${balance} ${word}` : `${word} ${balance}`}
+        size={AppTheme.h3}
+        fontWeight={500}
+        textAlign="start"
+        width={0.55 * W}
+      />
+      <CustomDropDownPrimary text={word} onTap={() => _showBottomSheet(controller)} />
+    </div>
+  );
+});
+
+const LoadFailed = observer(function LoadFailed({ controller }: { controller: HomeController }) {
+  const W = SizeConfig.screenWidth;
+  return (
+    <div style={{ flex: 1, width: '100%', display: 'flex', flexDirection: 'column' }}>
+      {/* the other platform stays one tap away while this one cannot be read */}
+      {platforms.length > 0 && <PlatformRow controller={controller} />}
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 0.03 * SizeConfig.screenHeight,
+        }}
+      >
+        <div role="alert" dir="auto">
+          <CustomText
+            text={controller.errorMessage || tr('something.went.wrong')}
+            size={AppTheme.h4}
+            fontWeight={500}
+            maxLines={6}
+            width={0.8 * W}
+          />
+        </div>
+        <ButtonPrimary
+          text={tr('try.again')}
+          width={0.5 * W}
+          onPressed={() => void controller.reload()}
         />
       </div>
-      <ButtonPrimary
-        text={tr('try.again')}
-        width={0.5 * W}
-        onPressed={() => void controller.analytics()}
-      />
     </div>
   );
 });
@@ -442,8 +472,6 @@ const Dashboard = observer(function Dashboard({ controller }: { controller: Home
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
   const record = controller.current;
-  const word = platformName(controller.platform);
-  const balance = tr('balance');
   const tiktok = controller.platform === TIKTOK ? controller.tiktokAnalytics : null;
   const white = AppTheme.white.toCss();
   return (
@@ -457,23 +485,7 @@ const Dashboard = observer(function Dashboard({ controller }: { controller: Home
         paddingBottom: 0.04 * H,
       }}
     >
-      <div
-        style={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <CustomText
-          text={i18n.locale?.languageCode === 'ar' ? `${balance} ${word}` : `${word} ${balance}`}
-          size={AppTheme.h3}
-          fontWeight={500}
-          textAlign="start"
-          width={0.55 * W}
-        />
-        <CustomDropDownPrimary text={word} onTap={() => _showBottomSheet(controller)} />
-      </div>
+      <PlatformRow controller={controller} />
       <div
         style={{
           width: '100%',
@@ -498,7 +510,7 @@ const Dashboard = observer(function Dashboard({ controller }: { controller: Home
         />
       </div>
       {controller.errorMessage !== '' && (
-        <div role="alert">
+        <div role="alert" dir="auto">
           <CustomText
             text={controller.errorMessage}
             size={AppTheme.h5}

@@ -152,14 +152,14 @@ describe('loading and paging', () => {
     controller.chooseStatus('3');
     controller.chooseMethod(controller.paymentMethods[0]);
     controller.setAmountText('60');
-    controller.setTotalAmountText('618');
+    controller.setTotalAmountText('676.5');
     const applying = sheet();
     controller.applyFilters(applying);
     expect(applying.close).toHaveBeenCalled();
     expect([controller.isLoading, controller.payments]).toEqual([true, []]);
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
     expect(queries.at(-1)).toBe(
-      query('1&search_status=3&search_amount=60.0&search_total_amount=618.0'),
+      query('1&search_status=3&search_amount=60.0&search_total_amount=676.5'),
     );
     expect(depositIds(controller)).toEqual(['63']);
 

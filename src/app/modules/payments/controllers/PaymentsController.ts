@@ -63,7 +63,6 @@ function dataOf(body: unknown): unknown {
   return body.data;
 }
 
-/** The part of a second below the millisecond: the name of a receipt the back end did not name. */
 export class PaymentsController extends Controller {
   readonly provider: PaymentsProvider;
   /** The payments received since the last (re)load, and the paging state. */
@@ -231,7 +230,7 @@ export class PaymentsController extends Controller {
     await downloadAndOpenPDF(
       `${settings.apiBase}${apiPath`client/payments/${depositId}/recu`}`,
       depositId,
-      { fallbackStem: microsecondStem(), jsonRefusal: true },
+      { fallbackStem: microsecondStem(), jsonRefusal: true, kind: 'File' },
     );
   }
 

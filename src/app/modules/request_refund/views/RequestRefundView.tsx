@@ -10,7 +10,7 @@ import { longDateText } from '../../../utils/functionsHelpers/dateText';
 import { doubleText, moneyText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
-import { AppTheme, POPPINS } from '../../../utils/theme';
+import { AppTheme, POPPINS, typefaceFor } from '../../../utils/theme';
 import { RequestRefundController } from '../controllers/RequestRefundController';
 
 const figure: CSSProperties = { fontWeight: 600, textDecorationLine: 'underline' };
@@ -37,6 +37,7 @@ const RefundNotice = observer(function RefundNotice({
         padding: `${0.02 * H}px ${0.05 * W}px`,
         backgroundColor: AppTheme.darkBlue.toCss(),
         color: AppTheme.white.toCss(),
+        fontFamily: typefaceFor(tr('refund.notice')),
         fontSize: AppTheme.h5,
         fontWeight: 400,
         lineHeight: 1.6,

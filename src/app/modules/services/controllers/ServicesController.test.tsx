@@ -88,12 +88,12 @@ describe('the list', () => {
   it('sends only the applied filters, and "clear" forgets them all', async () => {
     const controller = await openList();
     controller.chooseStatus('5');
-    controller.chooseMethod('pm-3');
+    controller.chooseMethod('3');
     // chosen but not applied: the next page still goes without them
     await controller.loadNext();
     expect(query(asked.at(-1)!)).toMatchObject({ status: '', p_method: '' });
 
-    controller.chooseMethod('pm-3'); // a second tap unselects
+    controller.chooseMethod('3'); // a second tap unselects
     await controller.apply();
     expect(query(asked.at(-1)!)).toEqual({ page: '1', service: '', p_method: '', status: '5' });
     expect(controller.list.rows.map((row) => row.status)).toEqual(

@@ -16,14 +16,22 @@ const TEXTS = {
 };
 
 const replies: unknown[] = [];
-const backend = runDevBackend((server) =>
+/** Replaces the "content-disposition" of attachment downloads (null: none at all). */
+let disposition: string | null | undefined;
+const backend = runDevBackend((server) => {
   server.addHook('preHandler', async (request) => {
     if (request.url.endsWith('/reply')) replies.push(request.body);
-  }),
-);
+  });
+  server.addHook('onSend', async (request, reply) => {
+    if (!request.url.endsWith('/download') || disposition === undefined) return;
+    if (disposition === null) reply.removeHeader('content-disposition');
+    else reply.header('content-disposition', disposition);
+  });
+});
 
 beforeEach(async () => {
   replies.length = 0;
+  disposition = undefined;
   await backend.reset();
   i18n.setTables({ en_US: TEXTS });
   i18n.updateLocale('en', 'US');
@@ -124,6 +132,24 @@ describe('ticket thread', () => {
     expect(new TextDecoder().decode(written.mock.calls[0][1]).startsWith('%PDF-')).toBe(true);
     expect(opened).toHaveBeenCalledWith('blob:attachment');
     expect(overlays()).toEqual([]);
+  });
+
+  it.each([
+    ['no header', 'text/plain', null, /^\d{1,3}\.txt$/],
+    ['an unquoted name', 'image/png', 'attachment; filename=shot.png', /^\d{1,3}\.png$/],
+    ['directories in the name', 'image/png', 'attachment; filename="a/b/shot.png"', /^shot\.png$/],
+  ])('a download with %s lands under a name the opener can open', async (_, type, header, name) => {
+    const written = vi.spyOn(temporaryFiles, 'write').mockResolvedValue('blob:attachment');
+    vi.spyOn(documentOpener, 'open').mockResolvedValue();
+    const controller = await openTicket('502');
+    const dev = backend.server.world.tickets.find((ticket) => ticket.ticket_id === '502')!;
+    backend.server.world.files.set(`/storage/tickets/${String(dev.attachment)}`, {
+      contentType: type,
+      bytes: Buffer.from('bytes'),
+    });
+    disposition = header;
+    await controller.download();
+    expect(written.mock.calls[0][0]).toMatch(name);
   });
 
   it('a failed download closes its spinner and says so', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../../platform/i18n/i18n';
+import { i18n, tr } from '../../../../platform/i18n/i18n';
 import { useController } from '../../../../platform/container/useController';
 import { CustomAppBarSecondary } from '../../../data/components/appbar/CustomAppBarSecondary';
 import { useKeyboardInset } from '../../../data/components/bottom/useKeyboardInset';
@@ -34,14 +34,15 @@ const label = (key: string) => (
   <CustomTextSecondary text={tr(key)} size={AppTheme.h5} fontWeight={600} textAlign="start" />
 );
 
+// a value keeps its own reading direction but stands at the page's start edge, under its label
 const value = (text: string, maxLines = 1) => (
-  <span dir="auto" style={{ display: 'block' }}>
+  <span dir="auto" style={{ display: 'block', textAlign: i18n.isArabic ? 'right' : 'left' }}>
     <CustomTextSecondary
       text={text}
       size={AppTheme.h5}
       fontWeight={500}
       maxLines={maxLines}
-      textAlign="start"
+      textAlign={i18n.isArabic ? 'right' : 'left'}
       textColor={AppTheme.secondaryColor}
     />
   </span>

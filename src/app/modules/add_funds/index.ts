@@ -1,0 +1,4 @@
+import { AddFundsBinding } from './bindings/AddFundsBinding';
+import { AddFundsView } from './views/AddFundsView';
+
+export default { binding: new AddFundsBinding(), view: AddFundsView };
