@@ -32,7 +32,14 @@ async function signInIn(page: Page, lang: 'en' | 'ar', email = 'demo@example.com
 /** Horizontal room between a field's input and the field's edges, and between input and suffix. */
 async function fieldRoom(field: Locator) {
   return field.evaluate((box) => {
-    const input = box.querySelector('input')!.getBoundingClientRect();
+    const text = box.querySelector('input, textarea')!;
+    // the text's own box: inside the padding a text area may carry itself
+    const pad = getComputedStyle(text);
+    const { left, right } = text.getBoundingClientRect();
+    const input = {
+      left: left + parseFloat(pad.paddingLeft),
+      right: right - parseFloat(pad.paddingRight),
+    };
     const outer = box.getBoundingClientRect();
     const suffix = box.querySelector('.field-suffix')?.getBoundingClientRect();
     const border = parseFloat(getComputedStyle(box).borderLeftWidth) || 0;
@@ -96,6 +103,26 @@ test('in Arabic, the profile fields keep their padding on both sides', async ({ 
   await finishAnimations(page);
   const [sheetBox, titleBox] = [await sheet.boundingBox(), await title.boundingBox()];
   expect(titleBox!.y - sheetBox!.y).toBeGreaterThanOrEqual(8);
+  await expectNoErrors(page, errors);
+});
+
+test('in Arabic, the ticket form keeps Latin values clear of both edges', async ({ page }) => {
+  const errors = watchErrors(page);
+  await signInIn(page, 'ar');
+  const landing = route(page, '/home-screen');
+  await landing.getByRole('button', { name: tables.ar.menu }).click();
+  await landing.getByRole('button', { name: tables.ar.tickets }).click();
+  await route(page, '/tickets').getByRole('button', { name: tables.ar['new.ticket'] }).click();
+  const form = route(page, '/new-ticket');
+  for (const hint of ['enter.title', 'enter.description']) {
+    const field = form.getByRole('textbox', { name: tables.ar[hint] });
+    await field.fill(`${LONG_EMAIL} ${LONG_EMAIL}`);
+    await field.press('End');
+    expectRoom(
+      await fieldRoom(field.locator('xpath=ancestor::*[contains(@class, "text-field")][1]')),
+      8,
+    );
+  }
   await expectNoErrors(page, errors);
 });
 

@@ -66,3 +66,19 @@ test('signing in works for the session when the browser refuses IndexedDB', asyn
   await expect(route(page, '/home-screen')).toBeVisible();
   await expectNoErrors(page, errors);
 });
+
+test('the shipped scripts carry no source maps', async ({ page, request }) => {
+  const scripts: string[] = [];
+  page.on('response', (answer) => {
+    if (answer.url().endsWith('.js')) scripts.push(answer.url());
+  });
+  await page.goto('/');
+  await expect(route(page, '/login')).toBeVisible({ timeout: 10_000 });
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const url of scripts) {
+    expect(await (await request.get(url)).text(), url).not.toContain('sourceMappingURL');
+    const map = await request.get(`${url}.map`);
+    // a missing file may be answered with the app's page; never with a map of the sources
+    expect((await map.text()).includes('"sources"'), `${url}.map`).toBe(false);
+  }
+});

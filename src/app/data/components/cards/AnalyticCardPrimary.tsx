@@ -1,5 +1,6 @@
 import { tr } from '../../../../platform/i18n/i18n';
 import { isArabic } from '../../../utils/functionsHelpers/isArabic';
+import { plainNumber } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { CustomChipPrimary } from '../chips/CustomChipPrimary';
@@ -17,7 +18,7 @@ export interface AnalyticCardPrimaryProps {
 
 /** "1 ad account", "2 ad accounts": the plural from 2 on. */
 export function adAccountCountText(count: number): string {
-  return `${count} ${tr(count < 2 ? 'ad.account' : 'ad.accounts')}`;
+  return `${plainNumber(count)} ${tr(count < 2 ? 'ad.account' : 'ad.accounts')}`;
 }
 
 /** A spend summary: its title, its number of ad accounts and its amount. */

@@ -23,6 +23,7 @@ describe('analytic and amount cards', () => {
     [0, '0 ad account'],
     [1, '1 ad account'],
     [2, '2 ad accounts'],
+    [1e21, '1000000000000000000000 ad accounts'],
   ])('a spend card for %i accounts reads "%s"', (count, text) => {
     render(<AnalyticCardPrimary title="Today spent" count={count} amount={0} />);
     expect(screen.getByText(text)).toBeVisible();

@@ -13,6 +13,7 @@ import { Gap } from '../../../data/components/layout/Gap';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { CustomTileSecondary } from '../../../data/components/tiles/CustomTileSecondary';
 import type { AdAccount } from '../../../data/models/adAccount';
+import { backendMessage } from '../../../utils/callBackend';
 import { rejectDialog } from '../../../utils/functionsHelpers/dialogs';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
@@ -100,8 +101,7 @@ export function _options(
                   const route = ROUTES[option];
                   if (route === undefined) {
                     // the reason shows above the sheet, which stays
-                    const reason = account.reason;
-                    rejectDialog(reason === null || reason === undefined ? '' : String(reason));
+                    rejectDialog(backendMessage(account.reason) ?? '');
                     return;
                   }
                   sheet.close();
