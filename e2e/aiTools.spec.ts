@@ -78,6 +78,8 @@ test('an Arabic ad creative is requested, regenerated, copied and opened from it
 }) => {
   const errors = watchErrors(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // the page's timers are the test's from the start; time flows until the test pauses it
+  await page.clock.install();
   await signIn(page);
   const list = await openFromMenu(page, 'Ad creatives', '/ad-creatives');
   await list.getByRole('button', { name: 'Create ad creative' }).click();
@@ -97,7 +99,6 @@ test('an Arabic ad creative is requested, regenerated, copied and opened from it
   const regenerated = await text.innerText();
 
   // the copied notice leaves on its own; time moves only when the test says so
-  await page.clock.install();
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 10));
   await response.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
