@@ -1,9 +1,19 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compileHints } from './scripts/compileHints.ts';
 import { htmlPolicy } from './scripts/htmlPolicy.ts';
 
 const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? '8787'}`;
+// the splash's code and images, the message host and the date-formatting data
+const startupModules = [
+  'src/app/modules/splash/index.ts',
+  'src/platform/overlay/OverlayHost.tsx',
+  'src/platform/json/index.ts',
+  'date-fns/locale/fr.js',
+  'date-fns/locale/ar.js',
+];
+
 const proxy = {
   '/api': { target: backend, changeOrigin: false },
   '/remote-config/values': { target: backend, changeOrigin: false },
@@ -13,14 +23,14 @@ const proxy = {
 export default defineConfig({
   plugins: [
     react(),
-    // the splash's code and images, the message host and the date-formatting data, beside the entry
-    htmlPolicy({
-      preload: [
-        'src/app/modules/splash/index.ts',
-        'src/platform/overlay/OverlayHost.tsx',
-        'src/platform/json/index.ts',
-        'date-fns/locale/fr.js',
-        'date-fns/locale/ar.js',
+    // fetched beside the entry
+    htmlPolicy({ preload: startupModules }),
+    // compiled as they arrive: with them, the two screens the splash opens (fetched during its wait)
+    compileHints({
+      modules: [
+        ...startupModules,
+        'src/app/modules/login/index.ts',
+        'src/app/modules/home_screen/index.ts',
       ],
     }),
   ],

@@ -212,6 +212,16 @@ function startMarks() {
   requestAnimationFrame(frame);
 }
 
+async function untilMarked(page, name, timeoutMs = 30_000) {
+  const expression = `window.__benchMarks?.[${JSON.stringify(name)}] !== undefined`;
+  for (const start = Date.now(); Date.now() - start < timeoutMs;) {
+    const { result } = await page.cdp.send('Runtime.evaluate', { expression });
+    if (result.value === true) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`${name} not reached in ${timeoutMs} ms`);
+}
+
 async function jsHeapMb(page) {
   await page.cdp.send('HeapProfiler.collectGarbage');
   await page.cdp.send('Performance.enable');
@@ -232,12 +242,11 @@ async function coldLoad(browser, cpu, email) {
     await page.cdp.send('Network.clearBrowserCache');
     await page.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.addInitScript(startMarks);
-    await page.goto(`${appUrl}/`);
+    // Waited for over CDP: Playwright's own waits would run its injected script in the page while
+    // the app starts, time no user's device spends.
+    await page.goto(`${appUrl}/`, { waitUntil: 'commit' });
     const mark = email ? 'landingPrices' : 'signInField';
-    await page.waitForFunction((name) => window.__benchMarks?.[name] !== undefined, mark, {
-      timeout: 30_000,
-      polling: 100,
-    });
+    await untilMarked(page, mark);
     const marks = await page.evaluate(() => {
       const paints = performance.getEntriesByType('paint');
       const first = paints.find((entry) => entry.name === 'first-paint') ?? paints[0];

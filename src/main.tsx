@@ -1,3 +1,4 @@
+import './warmStart';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './App';
@@ -62,10 +63,8 @@ export async function startApp(dependencies: StartDependencies = {}): Promise<vo
   } = dependencies;
 
   // The first screen's code is fetched and run while the steps below wait on storage and network.
-  void routes
-    .find((route) => route.name === INITIAL_ROUTE)
-    ?.load()
-    .catch(() => {});
+  const initialRoute = routes.find((route) => route.name === INITIAL_ROUTE);
+  if (initialRoute !== undefined) navigation.preload(initialRoute);
 
   // Not guarded: without its store the app cannot know who is signed in.
   await openStore();

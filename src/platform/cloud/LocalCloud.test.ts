@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../storage/backends';
-import { LocalCloud, type CloudLog } from './LocalCloud';
+import { LocalCloud, requestRemoteValuesEarly, type CloudLog } from './LocalCloud';
 
 const options = { apiKey: '', appId: '', messagingSenderId: '', projectId: '', storageBucket: '' };
 const settings = { fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 43_200_000 };
@@ -92,6 +92,65 @@ describe('LocalCloud remote configuration', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await failed;
+  });
+});
+
+describe('the early request for the remote values', () => {
+  const URL = 'http://127.0.0.1/remote-config/values';
+
+  /** The saved text of a fetch made at `at`, as the store writes it. */
+  async function savedFetchAt(at: number): Promise<Map<string, string>> {
+    const saved = new Map<string, string>();
+    const first = await start(
+      saved,
+      async () => answer({ en_US: '{"login":"old"}' }),
+      () => at,
+    );
+    await first.remoteConfig.fetchAndActivate();
+    return saved;
+  }
+
+  it.each([
+    ['nothing was fetched before', null, 0, true],
+    ['the last fetch is older than the interval', 1000, 1000 + 43_200_000, true],
+    ['the last fetch is recent', 1000, 1000 + 43_199_999, false],
+  ])('when %s, starts %s', async (_, fetchedAt, now, expected) => {
+    const saved = fetchedAt === null ? new Map<string, string>() : await savedFetchAt(fetchedAt);
+    const early = vi.fn(async () => answer({ en_US: '{"login":"new"}' }));
+    requestRemoteValuesEarly(URL, saved.get('remoteConfig.fetched') ?? null, {
+      now: () => now,
+      fetch: early,
+    });
+    const late = vi.fn(async () => answer({ en_US: '{"login":"late"}' }));
+    const cloud = await start(saved, late, () => now);
+    await cloud.remoteConfig.fetchAndActivate();
+    expect(early).toHaveBeenCalledTimes(expected ? 1 : 0);
+    expect(late).not.toHaveBeenCalled();
+    expect(cloud.remoteConfig.getString('en_US')).toBe(
+      expected ? '{"login":"new"}' : '{"login":"old"}',
+    );
+  });
+
+  it('is taken once: the next fetch asks the network itself', async () => {
+    requestRemoteValuesEarly(URL, null, { fetch: async () => answer({ en_US: 'early' }) });
+    const late = vi.fn(async () => answer({ en_US: 'late' }));
+    const saved = new Map<string, string>();
+    await (await start(saved, late, () => 0)).remoteConfig.fetchAndActivate();
+    const next = await start(saved, late, () => 43_200_000);
+    await next.remoteConfig.fetchAndActivate();
+    expect(late).toHaveBeenCalledOnce();
+    expect(next.remoteConfig.getString('en_US')).toBe('late');
+  });
+
+  it('fails the fetch step as its own request would, and keeps the saved values', async () => {
+    const saved = await savedFetchAt(0);
+    requestRemoteValuesEarly(URL, saved.get('remoteConfig.fetched') ?? null, {
+      now: () => 43_200_000,
+      fetch: async () => answer({}, 503),
+    });
+    const cloud = await start(saved, offline, () => 43_200_000);
+    await expect(cloud.remoteConfig.fetchAndActivate()).rejects.toThrow('503');
+    expect(cloud.remoteConfig.getString('en_US')).toBe('{"login":"old"}');
   });
 });
 

@@ -39,6 +39,55 @@ type Values = Record<string, string>;
 
 const ACTIVE = 'remoteConfig.active';
 const FETCHED = 'remoteConfig.fetched';
+/** Where the browser keeps the local cloud's entries, and the full key of the last fetch. */
+export const CLOUD_STORE_PREFIX = 'cloud.';
+export const SAVED_FETCH_KEY = CLOUD_STORE_PREFIX + FETCHED;
+const DEFAULT_FETCH_INTERVAL_MILLIS = 43_200_000;
+
+interface EarlyRequest {
+  readonly url: string;
+  readonly answer: Promise<Response>;
+  readonly abort: AbortController;
+}
+
+let early: EarlyRequest | null = null;
+
+/** When the saved fetch was made, read from the end of its saved text; null when unknown. */
+function savedFetchTime(savedText: string | null): number | null {
+  if (savedText === null) return null;
+  // written last, as `…,"at":1766400000000}`
+  const at = /"at":(\d+)\}$/.exec(savedText.slice(-40));
+  return at === null ? null : Number(at[1]);
+}
+
+/**
+ * Starts the request for the remote values at once when the values saved by an earlier start are
+ * missing or due for a refresh, so that the fetch step of start-up finds its answer under way.
+ * `savedText` is the saved text of the last fetch.
+ */
+export function requestRemoteValuesEarly(
+  url: string,
+  savedText: string | null,
+  options: { now?: () => number; fetch?: typeof fetch; minimumFetchIntervalMillis?: number } = {},
+): void {
+  const now = options.now ?? Date.now;
+  const interval = options.minimumFetchIntervalMillis ?? DEFAULT_FETCH_INTERVAL_MILLIS;
+  const at = savedFetchTime(savedText);
+  if (at !== null && now() - at < interval) return;
+  const abort = new AbortController();
+  const fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+  const answer = fetchFn(url, { signal: abort.signal, headers: { Accept: 'application/json' } });
+  // a failure shows when the fetch step takes the answer
+  answer.catch(() => {});
+  early = { url, answer, abort };
+}
+
+/** The early request for `url`, once; null when none was started. */
+function takeEarlyRequest(url: string): EarlyRequest | null {
+  const request = early;
+  early = null;
+  return request !== null && request.url === url ? request : null;
+}
 
 function isValues(value: unknown): value is Values {
   return (
@@ -112,17 +161,22 @@ export class LocalRemoteConfig implements RemoteConfigClient {
 
   private async fetch(): Promise<void> {
     const at = this.now();
-    if (this.fetched !== null && at - this.fetched.at < this.minimumFetchIntervalMillis) return;
-    const abort = new AbortController();
+    const request = takeEarlyRequest(this.url);
+    if (this.fetched !== null && at - this.fetched.at < this.minimumFetchIntervalMillis) {
+      request?.abort.abort();
+      return;
+    }
+    const abort = request?.abort ?? new AbortController();
     const timer = setTimeout(
       () => abort.abort(new Error('remote configuration fetch timed out')),
       this.fetchTimeoutMillis,
     );
     try {
-      const response = await this.fetchFn(this.url, {
-        signal: abort.signal,
-        headers: { Accept: 'application/json' },
-      });
+      const response = await (request?.answer ??
+        this.fetchFn(this.url, {
+          signal: abort.signal,
+          headers: { Accept: 'application/json' },
+        }));
       if (!response.ok) throw new Error(`remote configuration fetch failed: ${response.status}`);
       const values: unknown = await response.json();
       if (!isValues(values)) throw new Error('remote configuration is not an object of texts');
@@ -151,7 +205,7 @@ export class LocalCloud implements Cloud {
   private analyticsEnabled = true;
 
   constructor(options: LocalCloudOptions) {
-    this.store = new KeyValueStore(options.backend ?? defaultBackend('cloud.'));
+    this.store = new KeyValueStore(options.backend ?? defaultBackend(CLOUD_STORE_PREFIX));
     this.remoteConfig = new LocalRemoteConfig(
       this.store,
       options.url,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Binding, Controller } from '../container/Controller';
 import { container } from '../container/container';
 import { navigation } from './navigation';
@@ -140,6 +140,32 @@ describe('navigation stack', () => {
   it('refuses a route that is not in the table', () => {
     navigation.start([{ name: '/a', load: blankModule }], '/a');
     expect(() => navigation.open('/nowhere')).toThrow('/nowhere');
+  });
+});
+
+describe('route modules', () => {
+  it('draws a route whose module has arrived in the same step that opens it', async () => {
+    const view = () => null;
+    const load = vi.fn(async () => ({ default: { binding: new NothingBinding(), view } }));
+    const later = vi.fn(blankModule);
+    navigation.start(
+      [
+        { name: '/start', load: blankModule },
+        { name: '/early', load },
+        { name: '/late', load: later },
+      ],
+      '/start',
+    );
+    navigation.prefetch(['/early']);
+    await navigation.settled();
+    await Promise.resolve();
+    navigation.replaceAll('/early');
+    expect(navigation.viewOf(navigation.currentPage!)).toBe(view);
+    navigation.open('/late');
+    expect(navigation.viewOf(navigation.currentPage!)).toBeUndefined();
+    await navigation.settled();
+    expect(navigation.viewOf(navigation.currentPage!)).toBeDefined();
+    expect(load).toHaveBeenCalledOnce();
   });
 });
 

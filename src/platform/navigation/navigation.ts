@@ -27,6 +27,8 @@ class Navigation {
   private interceptors: (() => boolean)[] = [];
   private closers = new Map<number, () => void>();
   private loading = new Set<Promise<void>>();
+  /** Route modules that have arrived, by their loader: opening such a route draws it at once. */
+  private arrived = new WeakMap<RouteEntry['load'], RouteModule>();
   private lastArgs: unknown = undefined;
   private nextId = 1;
 
@@ -160,11 +162,15 @@ class Navigation {
 
   /** The route modules of `names` are fetched now, so opening them later waits for no network. */
   prefetch(names: readonly string[]): void {
-    for (const name of names)
-      void this.routes
-        .get(name)
-        ?.load()
-        .catch(() => {});
+    for (const name of names) {
+      const route = this.routes.get(name);
+      if (route !== undefined) void this.fetchModule(route).catch(() => {});
+    }
+  }
+
+  /** Fetches and runs a route's module ahead of time, before the route table is registered too. */
+  preload(route: RouteEntry): void {
+    void this.fetchModule(route).catch(() => {});
   }
 
   /** Empties the stack and forgets routes, observers and interceptors (tests). */
@@ -174,6 +180,14 @@ class Navigation {
     this.observers = [];
     this.interceptors = [];
     this.lastArgs = undefined;
+    this.arrived = new WeakMap();
+  }
+
+  private fetchModule(route: RouteEntry): Promise<RouteModule> {
+    return route.load().then((module) => {
+      this.arrived.set(route.load, module.default);
+      return module.default;
+    });
   }
 
   private checkRoute(name: string): void {
@@ -229,8 +243,14 @@ class Navigation {
   private load(entry: StackEntry): void {
     const route = this.routes.get(entry.name);
     if (route === undefined) return;
-    const loaded = route.load().then(
-      (module) => this.mount(entry, module.default),
+    const arrived = this.arrived.get(route.load);
+    if (arrived !== undefined) {
+      // no frame without the screen
+      this.mount(entry, arrived);
+      return;
+    }
+    const loaded = this.fetchModule(route).then(
+      (module) => this.mount(entry, module),
       () => this.loadFailed(entry),
     );
     this.loading.add(loaded);

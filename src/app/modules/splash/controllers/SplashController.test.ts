@@ -139,8 +139,11 @@ describe('SplashController timing', () => {
     navigation.start(loads, '/register');
     loads[2].load.mockClear();
     const { controller } = controllerAnswering(answer(200, '{}'));
-    vi.spyOn(controller, 'me').mockResolvedValue();
+    const decide = vi.spyOn(controller, 'me').mockResolvedValue();
     controller.onInit();
+    controller.onReady();
+    vi.advanceTimersByTime(0);
     expect(loads.map((route) => route.load.mock.calls.length)).toEqual([1, 1, 0]);
+    expect(decide).not.toHaveBeenCalled();
   });
 });

@@ -26,13 +26,14 @@ export class SplashController extends Controller {
 
   override onInit(): void {
     this.later(0, () => this.show());
-    // the two screens this one opens, fetched during its wait so that neither waits for the network
-    navigation.prefetch(['/login', '/home-screen']);
   }
 
   override onReady(): void {
     // about when the fade-in ends
     this.later(DECISION_DELAY_MS, () => void this.me());
+    // the two screens this one opens, fetched during its wait so that neither waits for the network;
+    // after the first frame, which their fetching would hold up
+    this.later(0, () => navigation.prefetch(['/login', '/home-screen']));
   }
 
   override onClose(): void {
