@@ -100,6 +100,11 @@ test('an Arabic ad creative is requested, regenerated, copied and opened from it
 
   // the copied notice leaves on its own; time moves only when the test says so
   await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 10));
+  // the regeneration's bar covers the copy button until it has left
+  await page.clock.runFor(5000);
+  await expect(page.getByRole('status').filter({ hasText: 'Ad creative regenerated' })).toHaveCount(
+    0,
+  );
   await response.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(regenerated);
