@@ -8,7 +8,6 @@ import {
   signIn,
   installClock,
   pauseClock,
-  BLOCKED_HOSTILE_MARKUP,
 } from './support';
 
 const TILES = [
@@ -194,7 +193,7 @@ test('a service description is shown as text tags only, its links opening nothin
   page,
   request,
 }) => {
-  const errors = watchErrors(page, [BLOCKED_HOSTILE_MARKUP]);
+  const errors = watchErrors(page);
   await request.post(`${backend}/__dev/fail`, {
     data: {
       path: 'client/services/list',

@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  resetWorld,
-  route,
-  watchErrors,
-  expectNoErrors,
-  signIn,
-  BLOCKED_HOSTILE_MARKUP,
-} from './support';
+import { resetWorld, route, watchErrors, expectNoErrors, signIn } from './support';
 
 async function openSettings(page: Page, barLabel: string): Promise<void> {
   await route(page, '/home-screen').getByRole('button', { name: barLabel }).click();
@@ -51,7 +44,7 @@ const HOSTILE =
   '<img src="/storage/missing.png" onerror="window.__terms = 1"><script>window.__terms = 2</script>';
 
 test('the terms show as formatted text, with nothing active left in them', async ({ page }) => {
-  const errors = watchErrors(page, [BLOCKED_HOSTILE_MARKUP]);
+  const errors = watchErrors(page);
   // the English terms as deployed, with a link, a handler and a script added
   await page.route('**/remote-config/values', async (request) => {
     const response = await request.fetch();

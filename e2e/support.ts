@@ -28,19 +28,10 @@ export const route = (page: Page, name: string) => page.locator(`[data-route="${
  * Every console error and page error of the test; the test expects none. `refusals` are answers
  * the test expects the back end to refuse ("401 auth/login"), which the browser logs as errors.
  */
-/** A refusal for `watchErrors`: hostile markup whose handlers and styles the page's policy blocks. */
-export const BLOCKED_HOSTILE_MARKUP = 'blocked hostile markup';
-
 export function watchErrors(page: Page, refusals: string[] = []): string[] {
   const errors: string[] = [];
   const expected = (text: string, url: string) =>
     refusals.some((refusal) => {
-      // Chrome reports the handlers and styles of hostile markup that the policy blocks while the
-      // sanitiser parses it in its inert document; nothing of it runs or applies
-      if (refusal === BLOCKED_HOSTILE_MARKUP)
-        return /(inline event handler|Applying inline style) violates the following Content Security Policy/.test(
-          text,
-        );
       const [status, path] = refusal.split(' ');
       return text.includes(`status of ${status} `) && url.endsWith(`/api/v1/${path}`);
     });
