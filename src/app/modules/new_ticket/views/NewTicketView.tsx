@@ -4,7 +4,7 @@ import { useController } from '../../../../platform/container/useController';
 import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
-import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCustom';
+import { SheetColumn, SheetTitle } from '../../../data/components/bottom/SheetColumn';
 import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { CustomIconButtonTertiary } from '../../../data/components/buttons/CustomIconButtonTertiary';
@@ -33,32 +33,15 @@ function SheetContent({
   title: string;
   children: ReactNode;
 }) {
-  const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
   return (
-    <BottomSheetCustom height={height}>
-      <div
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <Gap height={0.03 * H} />
-        <CustomText
-          text={title}
-          size={AppTheme.h2}
-          fontWeight={600}
-          textColor={AppTheme.secondaryColor}
-          width={0.8 * W}
-        />
-        <Gap height={0.02 * H} />
-        {children}
-        <Gap height={0.03 * H} />
-      </div>
-    </BottomSheetCustom>
+    <SheetColumn height={height}>
+      <Gap height={0.03 * H} />
+      <SheetTitle text={title} color={AppTheme.secondaryColor} />
+      <Gap height={0.02 * H} />
+      {children}
+      <Gap height={0.03 * H} />
+    </SheetColumn>
   );
 }
 

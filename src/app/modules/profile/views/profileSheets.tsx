@@ -3,55 +3,20 @@ import { Fragment, useState, type ReactNode } from 'react';
 import type { ImageSource } from '../../../../platform/device/imagePicker';
 import { tr } from '../../../../platform/i18n/i18n';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
-import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCustom';
 import { showDialog } from '../../../data/components/bottom/DialogFrame';
+import { SheetColumn, SheetTitle } from '../../../data/components/bottom/SheetColumn';
 import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
 import { CustomDatePickerPrimary } from '../../../data/components/date_picker/CustomDatePickerPrimary';
 import { CustomFormFieldTertiary } from '../../../data/components/inputs/CustomFormFieldTertiary';
 import { CustomTileSecondary } from '../../../data/components/tiles/CustomTileSecondary';
-import { CustomText } from '../../../data/components/texts/CustomText';
 import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
 import { SizeConfig } from '../../../utils/sizeConfig';
-import { AppTheme } from '../../../utils/theme';
 import type { ProfileController } from '../controllers/ProfileController';
 import { Gap } from '../../../data/components/layout/Gap';
 
 /** A bottom sheet named after its title key and labelled with the title's text. */
 function openSheet(titleKey: string, build: (sheet: OverlayHandle) => ReactNode): OverlayHandle {
   return showBottomSheet(build, { name: titleKey, label: tr(titleKey) });
-}
-
-/** A sheet's scrolling column; the sheet is never higher than its frame lets it be. */
-function SheetColumn({ height, children }: { height?: number; children: ReactNode }) {
-  const H = SizeConfig.screenHeight;
-  return (
-    <BottomSheetCustom height={Math.min(height ?? 0.7 * H, (9 / 16) * H)}>
-      <div
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          touchAction: 'pan-y',
-        }}
-      >
-        {children}
-      </div>
-    </BottomSheetCustom>
-  );
-}
-
-function SheetTitle({ text, maxLines }: { text: string; maxLines: number }) {
-  return (
-    <CustomText
-      text={text}
-      size={AppTheme.h2}
-      fontWeight={600}
-      maxLines={maxLines}
-      width={0.8 * SizeConfig.screenWidth}
-    />
-  );
 }
 
 interface Option {

@@ -5,7 +5,7 @@ import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
-import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCustom';
+import { SheetColumn, SheetTitle } from '../../../data/components/bottom/SheetColumn';
 import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { NetworkPicture } from '../../../data/components/picture_boxes/EditpictureBox';
@@ -31,7 +31,8 @@ function openSheet(label: string, build: (sheet: OverlayHandle) => ReactNode): O
   return showBottomSheet(build, { name: 'sheet', label });
 }
 
-function SheetColumn({
+/** A centred sheet column under its yellow heading. */
+function SheetColumnTitled({
   height,
   title,
   children,
@@ -40,32 +41,14 @@ function SheetColumn({
   title: string;
   children: ReactNode;
 }) {
-  const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
   return (
-    <BottomSheetCustom height={height}>
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
-      >
-        <Gap height={0.02 * H} />
-        <CustomText
-          text={title}
-          size={AppTheme.h2}
-          fontWeight={600}
-          maxLines={2}
-          textColor={AppTheme.secondaryColor}
-          width={0.8 * W}
-        />
-        <Gap height={0.02 * H} />
-        {children}
-      </div>
-    </BottomSheetCustom>
+    <SheetColumn height={height} centered>
+      <Gap height={0.02 * H} />
+      <SheetTitle text={title} maxLines={2} color={AppTheme.secondaryColor} />
+      <Gap height={0.02 * H} />
+      {children}
+    </SheetColumn>
   );
 }
 
@@ -84,14 +67,14 @@ const LanguageSheet = observer(function LanguageSheet({
     ['French', 'fr'],
   ] as const;
   return (
-    <SheetColumn height={0.3 * H} title={tr('change.language')}>
+    <SheetColumnTitled height={0.3 * H} title={tr('change.language')}>
       {options.map(([label, code], index) => (
         <Fragment key={code}>
           {index > 0 && <Gap height={0.02 * H} />}
           <CustomTileSecondary text={label} onTap={() => void controller.switchLang(code, sheet)} />
         </Fragment>
       ))}
-    </SheetColumn>
+    </SheetColumnTitled>
   );
 });
 
@@ -108,7 +91,7 @@ function ConfirmSheet({
 }) {
   const W = SizeConfig.screenWidth;
   return (
-    <SheetColumn height={0.2 * SizeConfig.screenHeight} title={title}>
+    <SheetColumnTitled height={0.2 * SizeConfig.screenHeight} title={title}>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}>
         <ButtonPrimary
           text={tr('cancel')}
@@ -128,7 +111,7 @@ function ConfirmSheet({
           }}
         />
       </div>
-    </SheetColumn>
+    </SheetColumnTitled>
   );
 }
 
