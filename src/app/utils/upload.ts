@@ -9,12 +9,14 @@
 // and sent as application/octet-stream.
 // Any status outside 200-299, or no answer at all, rejects, and callBackend reports that as
 // "something.went.wrong"; a 2xx answer comes back for the caller's own success test.
+import { container } from '../../platform/container/container';
 import type { PickedFile } from '../../platform/device/filePicker';
 import { type Answer, baseName, MultipartClient, MultipartForm } from '../../platform/http';
 import { NO_TIMEOUTS } from '../../platform/http/transport';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../settings';
 import { authorisedHeaders } from './BaseProvider';
+import { errorSnackBar, infoSnackBar } from './functionsHelpers/snackBars';
 import { wholeNumberText } from './numberText';
 
 /** A part's value: a text (undefined sends the empty text) or a picked file. */
@@ -127,4 +129,24 @@ export function checkFile(file: PickedFile | undefined, rule: FileRule): string 
     return `${tr('file.too.large')} ${wholeNumberText(rule.maxBytes / MB)} MB`;
   }
   return undefined;
+}
+
+/**
+ * Runs a file picker for the owner: the file picked, or null when the pick was cancelled (told
+ * with a note), failed (told with a red bar), or came after the owner closed (told nothing).
+ */
+export async function pickFor(
+  owner: object,
+  picker: () => Promise<PickedFile | null>,
+): Promise<PickedFile | null> {
+  let picked: PickedFile | null;
+  try {
+    picked = await picker();
+  } catch {
+    if (container.isAlive(owner)) errorSnackBar(tr('file.could.not.be.picked'));
+    return null;
+  }
+  if (!container.isAlive(owner)) return null;
+  if (picked === null) infoSnackBar(tr('no.file.selected'));
+  return picked;
 }

@@ -19,14 +19,10 @@ import {
 import { isJsonObject } from '../../../data/models/record';
 import { PaymentMethod } from '../../../data/models/paymentMethod';
 import { callBackend } from '../../../utils/callBackend';
-import {
-  errorSnackBar,
-  infoSnackBar,
-  successSnackBar,
-} from '../../../utils/functionsHelpers/snackBars';
+import { successSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import { baseName } from '../../../../platform/http';
 import { doubleText } from '../../../utils/numberText';
-import { checkFile, PROOF_FILES, type UploadPart } from '../../../utils/upload';
+import { checkFile, pickFor, PROOF_FILES, type UploadPart } from '../../../utils/upload';
 import { AddBalanceProvider } from '../providers/AddBalanceProvider';
 
 /** The methods of the top-up, in the order of its sheet. */
@@ -173,16 +169,8 @@ export class AddBalanceController extends Controller {
 
   /** Picks the proof of payment; a cancelled or failed pick keeps the earlier one. */
   async pickFile(): Promise<void> {
-    let picked: PickedFile | null;
-    try {
-      picked = await this.picker();
-    } catch {
-      if (container.isAlive(this)) errorSnackBar(tr('file.could.not.be.picked'));
-      return;
-    }
-    if (!container.isAlive(this)) return;
-    if (picked === null) infoSnackBar(tr('no.file.selected'));
-    else this.picked(picked);
+    const picked = await pickFor(this, this.picker);
+    if (picked !== null) this.picked(picked);
   }
 
   /** The parts of the top-up, in the order the back end reads them. */

@@ -4,12 +4,12 @@ import { tr } from '../../../../platform/i18n/i18n';
 import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
 import { CustomDropDownSecondary } from '../../../data/components/inputs/CustomDropDownSecondary';
 import { Gap } from '../../../data/components/layout/Gap';
-import { openOptionSheet } from '../../../data/components/payment_panels/optionSheet';
 import {
   PaymentPanel,
   type PaymentPanelModel,
 } from '../../../data/components/payment_panels/PaymentPanel';
 import { METHODS } from '../../../data/components/payment_panels/paymentMethods';
+import { openMethodSheet, panelModel } from '../../../data/components/payment_panels/paymentScreen';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { doubleText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
@@ -17,38 +17,12 @@ import { AppTheme } from '../../../utils/theme';
 import { AddBalanceController, TOP_UP_METHODS } from '../controllers/AddBalanceController';
 
 export function _sheetPaymentMethods(controller: AddBalanceController): void {
-  openOptionSheet({
-    titleKey: 'choose.payment.method',
-    options: () =>
-      TOP_UP_METHODS.map((label) => ({
-        text: label,
-        selected: controller.selectedMethod === label,
-        disabled: !controller.offers(label),
-        choose: () => controller.chooseMethod(label),
-      })),
-  });
+  openMethodSheet(TOP_UP_METHODS, controller);
 }
 
 /** The top-up's side of the shared panel: an amount to type and the balance it will give. */
 export function topUpPanel(controller: AddBalanceController): PaymentPanelModel {
-  return {
-    get amount() {
-      return controller.amount;
-    },
-    get feePercent() {
-      return controller.feePercent;
-    },
-    get fileName() {
-      return controller.fileName;
-    },
-    get isSending() {
-      return controller.isSending;
-    },
-    get paymentMethods() {
-      return controller.paymentMethods;
-    },
-    pickFile: () => void controller.pickFile(),
-    setTransactionNumber: (text) => controller.setTransactionNumber(text),
+  return panelModel(controller, {
     submit: () => void controller.addBalance(METHODS[controller.selectedMethod].kind),
     amountInput: {
       get minDeposit() {
@@ -66,7 +40,7 @@ export function topUpPanel(controller: AddBalanceController): PaymentPanelModel 
         choose: (network: string) => controller.chooseNetwork(network),
       };
     },
-  };
+  });
 }
 
 export const AddBalanceView = observer(function AddBalanceView() {

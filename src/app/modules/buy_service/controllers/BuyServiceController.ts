@@ -19,13 +19,9 @@ import { Pixel } from '../../../data/models/pixel';
 import { isJsonObject } from '../../../data/models/record';
 import { Service } from '../../../data/models/service';
 import { callBackend } from '../../../utils/callBackend';
-import {
-  errorSnackBar,
-  infoSnackBar,
-  successSnackBar,
-} from '../../../utils/functionsHelpers/snackBars';
+import { infoSnackBar, successSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import { doubleText } from '../../../utils/numberText';
-import { checkFile, PROOF_FILES, type UploadPart } from '../../../utils/upload';
+import { checkFile, pickFor, PROOF_FILES, type UploadPart } from '../../../utils/upload';
 import { AddBalanceProvider } from '../../add_balance/providers/AddBalanceProvider';
 import { BuyServiceProvider } from '../providers/BuyServiceProvider';
 
@@ -113,6 +109,11 @@ export class BuyServiceController extends Controller {
       setTransactionNumber: action,
       set: action,
     });
+  }
+
+  /** The picked receipt's name, under the name the shared payment panel reads. */
+  get fileName(): string {
+    return this.receiptFileName;
   }
 
   get kind(): ServiceKind {
@@ -207,12 +208,12 @@ export class BuyServiceController extends Controller {
   }
 
   async pickFile(): Promise<void> {
-    const picked = await this.pick(this.pickers.proof);
+    const picked = await pickFor(this, this.pickers.proof);
     if (picked) this.set({ receiptFile: picked, receiptFileName: baseName(picked.path) });
   }
 
   async pickZipFile(): Promise<void> {
-    const picked = await this.pick(this.pickers.work);
+    const picked = await pickFor(this, this.pickers.work);
     if (picked) this.set({ zipFile: picked, zipFileName: baseName(picked.path) });
   }
 
@@ -281,19 +282,6 @@ export class BuyServiceController extends Controller {
       onSuccess: () => successSnackBar(tr('service.pay.success')),
     });
     if (sent && navigation.entries.at(-1) === this.page) navigation.back();
-  }
-
-  private async pick(picker: () => Promise<PickedFile | null>): Promise<PickedFile | null> {
-    let picked: PickedFile | null;
-    try {
-      picked = await picker();
-    } catch {
-      if (container.isAlive(this)) errorSnackBar(tr('file.could.not.be.picked'));
-      return null;
-    }
-    if (!container.isAlive(this)) return null;
-    if (picked === null) infoSnackBar(tr('no.file.selected'));
-    return picked;
   }
 
   private set(values: Partial<BuyServiceController>): void {

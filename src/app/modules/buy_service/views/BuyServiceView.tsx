@@ -14,6 +14,7 @@ import {
   type PaymentPanelModel,
 } from '../../../data/components/payment_panels/PaymentPanel';
 import { METHODS } from '../../../data/components/payment_panels/paymentMethods';
+import { openMethodSheet, panelModel } from '../../../data/components/payment_panels/paymentScreen';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
@@ -22,16 +23,7 @@ import { ServicePicture } from '../../service_details/views/ServicePicture';
 import { BuyServiceController, PURCHASE_METHODS } from '../controllers/BuyServiceController';
 
 export function _sheetPaymentMethods(controller: BuyServiceController): void {
-  openOptionSheet({
-    titleKey: 'choose.payment.method',
-    options: () =>
-      PURCHASE_METHODS.map((label) => ({
-        text: label,
-        selected: controller.selectedMethod === label,
-        disabled: !controller.offers(label),
-        choose: () => controller.chooseMethod(label),
-      })),
-  });
+  openMethodSheet(PURCHASE_METHODS, controller);
 }
 
 export function _adAccountsSheet(controller: BuyServiceController): void {
@@ -64,24 +56,7 @@ export function _pixelsSheet(controller: BuyServiceController): void {
 
 /** The purchase's side of the shared panel: the price is fixed and the checkout sends it. */
 export function purchasePanel(controller: BuyServiceController): PaymentPanelModel {
-  return {
-    get amount() {
-      return controller.amount;
-    },
-    get feePercent() {
-      return controller.feePercent;
-    },
-    get fileName() {
-      return controller.receiptFileName;
-    },
-    get isSending() {
-      return controller.isSending;
-    },
-    get paymentMethods() {
-      return controller.paymentMethods;
-    },
-    pickFile: () => void controller.pickFile(),
-    setTransactionNumber: (text) => controller.setTransactionNumber(text),
+  return panelModel(controller, {
     percentHalves: 'up',
     submit: () => {
       const method = METHODS[controller.selectedMethod];
@@ -89,7 +64,7 @@ export function purchasePanel(controller: BuyServiceController): PaymentPanelMod
       if (method.label === 'Swift Bank') return;
       void controller.checkout(method.kind);
     },
-  };
+  });
 }
 
 function Label({ text }: { text: string }) {
