@@ -21,13 +21,13 @@ import {
   type CustomDatePickerValue,
 } from '../../../data/components/date_picker/CustomDatePickerPrimary';
 import { HeaderTertiary } from '../../../data/components/headers/HeaderTertiary';
+import { HeaderTitleSubtitle } from '../../../data/components/headers/HeaderTitleSubtitle';
 import { CustomDropDownPrimary } from '../../../data/components/inputs/CustomDropDownPrimary';
 import { Gap } from '../../../data/components/layout/Gap';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { CustomTileSecondary } from '../../../data/components/tiles/CustomTileSecondary';
 import { DateTime } from '../../../data/models/dateTime';
 import type { ReportSpent, TiktokAnalytics } from '../../../data/models/tiktokAnalytics';
-import { isArabic } from '../../../utils/functionsHelpers/isArabic';
 import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
 import { platforms } from '../../../utils/functionsHelpers/session';
 import { SizeConfig } from '../../../utils/sizeConfig';
@@ -193,31 +193,15 @@ function CounterSection<K extends string>({
 }
 
 function SectionTitle({ title, subtitle }: { title: string; subtitle: string }) {
-  const W = SizeConfig.screenWidth;
-  const titleText = tr(title);
-  const subtitleText = tr(subtitle);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 0.005 * SizeConfig.screenHeight }}>
-      <h2 style={{ margin: 0, font: 'inherit' }}>
-        <CustomText
-          text={titleText}
-          size={isArabic(titleText) ? AppTheme.h4 : AppTheme.h3}
-          fontWeight={700}
-          maxLines={2}
-          textAlign="start"
-          width={0.62 * W}
-        />
-      </h2>
-      <CustomText
-        text={subtitleText}
-        size={isArabic(subtitleText) ? AppTheme.h6 : AppTheme.h5}
-        fontWeight={400}
-        maxLines={2}
-        textAlign="start"
-        textColor={AppTheme.lightGrey}
-        width={0.62 * W}
-      />
-    </div>
+    <HeaderTitleSubtitle
+      title={tr(title)}
+      subtitle={tr(subtitle)}
+      width={0.62 * SizeConfig.screenWidth}
+      subtitleWeight={400}
+      subtitleColor={AppTheme.lightGrey}
+      gap={0.005 * SizeConfig.screenHeight}
+    />
   );
 }
 

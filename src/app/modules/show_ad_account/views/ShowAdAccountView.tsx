@@ -7,10 +7,10 @@ import { AnalyticCardTertiary } from '../../../data/components/cards/AnalyticCar
 import { TopcompaingCard } from '../../../data/components/cards/TopcompaingCard';
 import { ChartSecondary } from '../../../data/components/charts/ChartSecondary';
 import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
+import { HeaderTitleSubtitle } from '../../../data/components/headers/HeaderTitleSubtitle';
 import { Gap } from '../../../data/components/layout/Gap';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import type { BestCampaign } from '../../../data/models/adAccountShow';
-import { isArabic } from '../../../utils/functionsHelpers/isArabic';
 import { moneyText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
@@ -31,30 +31,13 @@ function Heading({ text }: { text: string }) {
 }
 
 function ListHeading({ title, subtitle }: { title: string; subtitle?: string }) {
-  const W = SizeConfig.screenWidth;
   return (
-    <div>
-      <h2 style={{ margin: 0, font: 'inherit' }}>
-        <CustomText
-          text={title}
-          size={isArabic(title) ? AppTheme.h4 : AppTheme.h3}
-          fontWeight={700}
-          maxLines={2}
-          textAlign="start"
-          width={0.9 * W}
-        />
-      </h2>
-      {subtitle !== undefined && (
-        <CustomText
-          text={subtitle}
-          size={isArabic(subtitle) ? AppTheme.h6 : AppTheme.h5}
-          fontWeight={500}
-          maxLines={2}
-          textAlign="start"
-          width={0.9 * W}
-        />
-      )}
-    </div>
+    <HeaderTitleSubtitle
+      title={title}
+      subtitle={subtitle}
+      width={0.9 * SizeConfig.screenWidth}
+      subtitleWeight={500}
+    />
   );
 }
 
