@@ -1,12 +1,16 @@
 import { documentOpener } from '../../../platform/device/documentOpener';
 import { temporaryFiles } from '../../../platform/device/temporaryFiles';
+import { container } from '../../../platform/container/container';
 import { type Download, DownloadClient } from '../../../platform/http';
 import { tr } from '../../../platform/i18n/i18n';
 import { parseJson } from '../../../platform/json';
 import { isJsonObject } from '../../data/models/record';
 import { backendMessage } from '../callBackend';
 import { settings } from '../../../settings';
+import { runInAction } from 'mobx';
+import { loadingDialog } from './dialogs';
 import { getAccessToken } from './session';
+import { errorSnackBar } from './snackBars';
 
 const MAX_NAME_LENGTH = 128;
 
@@ -198,4 +202,25 @@ export function downloadAndOpenPDF(
     kind: 'PDF',
     ...options,
   });
+}
+
+/**
+ * A screen's download: one at a time per controller (its `isDownloading` flag), under the spinner
+ * barrier, its failure in the red bar (the back end's refusal, or "something.went.wrong").
+ */
+export async function downloadUnderSpinner(
+  owner: { isDownloading: boolean },
+  run: () => Promise<void>,
+): Promise<void> {
+  if (owner.isDownloading) return;
+  runInAction(() => (owner.isDownloading = true));
+  const spinner = loadingDialog();
+  try {
+    await run();
+  } catch (error) {
+    if (container.isAlive(owner)) errorSnackBar(downloadFailureText(error));
+  } finally {
+    spinner.close();
+    runInAction(() => (owner.isDownloading = false));
+  }
 }

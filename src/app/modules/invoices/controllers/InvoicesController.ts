@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable } from 'mobx';
 import { Controller } from '../../../../platform/container/Controller';
 import { container } from '../../../../platform/container/container';
 import { apiPath } from '../../../../platform/http';
@@ -6,9 +6,10 @@ import { settings } from '../../../../settings';
 import { Invoice } from '../../../data/models/invoice';
 import { isJsonObject } from '../../../data/models/record';
 import { callBackend } from '../../../utils/callBackend';
-import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
-import { downloadAndOpenPDF, downloadFailureText } from '../../../utils/functionsHelpers/documents';
-import { errorSnackBar } from '../../../utils/functionsHelpers/snackBars';
+import {
+  downloadAndOpenPDF,
+  downloadUnderSpinner,
+} from '../../../utils/functionsHelpers/documents';
 import { type Page, PagedList } from '../../../utils/paging/PagedList';
 import { InvoicesProvider } from '../providers/InvoicesProvider';
 
@@ -76,16 +77,6 @@ export class InvoicesController extends Controller {
 
   /** The card's button: the download under the spinner barrier, its failure in the red bar. */
   async downloadInvoice(invoice: Invoice): Promise<void> {
-    if (this.isDownloading) return;
-    runInAction(() => (this.isDownloading = true));
-    const barrier = loadingDialog();
-    try {
-      await this.download(invoice.invoiceId ?? '');
-    } catch (error) {
-      if (container.isAlive(this)) errorSnackBar(downloadFailureText(error));
-    } finally {
-      barrier.close();
-      runInAction(() => (this.isDownloading = false));
-    }
+    await downloadUnderSpinner(this, () => this.download(invoice.invoiceId ?? ''));
   }
 }

@@ -15,7 +15,7 @@ import { callBackend } from '../../../utils/callBackend';
 import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
 import {
   downloadAndOpenPDF,
-  downloadFailureText,
+  downloadUnderSpinner,
   microsecondStem,
 } from '../../../utils/functionsHelpers/documents';
 import {
@@ -236,17 +236,7 @@ export class PaymentsController extends Controller {
 
   /** The receipt row: the download under the spinner barrier, its failure in the red bar. */
   async downloadReceipt(payment: Payment): Promise<void> {
-    if (this.isDownloading) return;
-    runInAction(() => (this.isDownloading = true));
-    const barrier = loadingDialog();
-    try {
-      await this.download(payment.depositId ?? '');
-    } catch (error) {
-      if (container.isAlive(this)) errorSnackBar(downloadFailureText(error));
-    } finally {
-      barrier.close();
-      runInAction(() => (this.isDownloading = false));
-    }
+    await downloadUnderSpinner(this, () => this.download(payment.depositId ?? ''));
   }
 
   /**

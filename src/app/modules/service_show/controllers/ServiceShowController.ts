@@ -1,14 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../../../platform/container/Controller';
 import { container } from '../../../../platform/container/container';
-import { type AppLocale, tr } from '../../../../platform/i18n/i18n';
+import { type AppLocale } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { isJsonObject } from '../../../data/models/record';
 import { ServiceShow } from '../../../data/models/serviceShow';
 import { callBackend } from '../../../utils/callBackend';
-import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
-import { downloadAndOpen, microsecondStem } from '../../../utils/functionsHelpers/documents';
-import { errorSnackBar } from '../../../utils/functionsHelpers/snackBars';
+import {
+  downloadAndOpen,
+  microsecondStem,
+  downloadUnderSpinner,
+} from '../../../utils/functionsHelpers/documents';
 import { ServiceShowProvider } from '../providers/ServiceShowProvider';
 
 export interface ServiceTexts {
@@ -85,16 +87,8 @@ export class ServiceShowController extends Controller {
 
   /** Fetches one file and opens it; a failure closes the spinner and says so. */
   async download(fileId: string): Promise<void> {
-    if (this.isDownloading) return;
-    this.isDownloading = true;
-    const spinner = loadingDialog();
-    try {
-      await downloadAndOpen(this.provider.fileAddress(fileId), { fallbackStem: microsecondStem() });
-    } catch {
-      if (container.isAlive(this)) errorSnackBar(tr('something.went.wrong'));
-    } finally {
-      spinner.close();
-      this.isDownloading = false;
-    }
+    await downloadUnderSpinner(this, () =>
+      downloadAndOpen(this.provider.fileAddress(fileId), { fallbackStem: microsecondStem() }),
+    );
   }
 }

@@ -1,23 +1,17 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  observableRef,
-  observableShallow,
-  runInAction,
-} from 'mobx';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { recordFatal } from '../../../../platform/cloud/crashReporting';
 import { Controller } from '../../../../platform/container/Controller';
 import { container } from '../../../../platform/container/container';
-import { tr } from '../../../../platform/i18n/i18n';
 import { TextEditingController } from '../../../data/components/inputs/TextEditingController';
 import { isJsonObject } from '../../../data/models/record';
 import { Ticket } from '../../../data/models/ticket';
 import { TicketComment } from '../../../data/models/ticketComment';
 import { callBackend } from '../../../utils/callBackend';
-import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
-import { downloadAndOpen, microsecondStem } from '../../../utils/functionsHelpers/documents';
-import { errorSnackBar } from '../../../utils/functionsHelpers/snackBars';
+import {
+  downloadAndOpen,
+  microsecondStem,
+  downloadUnderSpinner,
+} from '../../../utils/functionsHelpers/documents';
 import { TicketShowProvider } from '../providers/TicketShowProvider';
 
 const EMPTY_REPLY = 'reply.cannot.be.empty';
@@ -120,24 +114,16 @@ export class TicketShowController extends Controller {
 
   /** Downloads the attachment under a spinner and opens it; a failure says so. */
   async download(): Promise<void> {
-    if (this.isDownloading) return;
-    this.setDownloading(true);
-    const spinner = loadingDialog();
-    try {
-      await downloadAndOpen(this.provider.attachmentAddress(this.ticketId), {
-        fallbackStem: microsecondStem(),
-      });
-    } catch (error) {
-      recordFatal(error);
-      if (container.isAlive(this)) errorSnackBar(tr('something.went.wrong'));
-    } finally {
-      spinner.close();
-      this.setDownloading(false);
-    }
-  }
-
-  private setDownloading(value: boolean): void {
-    runInAction(() => (this.isDownloading = value));
+    await downloadUnderSpinner(this, async () => {
+      try {
+        await downloadAndOpen(this.provider.attachmentAddress(this.ticketId), {
+          fallbackStem: microsecondStem(),
+        });
+      } catch (error) {
+        recordFatal(error);
+        throw error;
+      }
+    });
   }
 
   private show(ticket: Ticket, comments: TicketComment[], loaded = false): void {
