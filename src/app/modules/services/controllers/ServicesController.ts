@@ -8,6 +8,7 @@ import { UserService } from '../../../data/models/userService';
 import { callBackend } from '../../../utils/callBackend';
 import { PagedList } from '../../../utils/paging/PagedList';
 import { ServicesProvider, type ServiceFilters } from '../providers/ServicesProvider';
+import { toggleCode } from '../../../utils/filters/toggleCode';
 
 /** A bought service's status by the code the filter sends; the word is its translation key. */
 export const SERVICE_STATUSES = [
@@ -152,15 +153,15 @@ export class ServicesController extends Controller {
   }
 
   chooseService(serviceId: string): void {
-    this.serviceFilter = this.serviceFilter === serviceId ? '' : serviceId;
+    this.serviceFilter = toggleCode(this.serviceFilter, serviceId);
   }
 
   chooseMethod(methodId: string): void {
-    this.methodFilter = this.methodFilter === methodId ? '' : methodId;
+    this.methodFilter = toggleCode(this.methodFilter, methodId);
   }
 
   chooseStatus(code: string): void {
-    this.statusFilter = this.statusFilter === code ? '' : code;
+    this.statusFilter = toggleCode(this.statusFilter, code);
   }
 
   /** The sheet's choices become the list's filters; the list starts again from page 1. */

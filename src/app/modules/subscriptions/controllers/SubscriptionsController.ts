@@ -8,6 +8,7 @@ import { Subscription } from '../../../data/models/subscription';
 import { callBackend } from '../../../utils/callBackend';
 import { PagedList } from '../../../utils/paging/PagedList';
 import { SubscriptionProvider } from '../providers/SubscriptionProvider';
+import { toggleCode } from '../../../utils/filters/toggleCode';
 
 export const SUBSCRIPTION_STATUSES = [
   { code: '1', word: 'pending' },
@@ -128,15 +129,15 @@ export class SubscriptionsController extends Controller {
   }
 
   choosePack(packId: string): void {
-    this.packFilter = this.packFilter === packId ? '' : packId;
+    this.packFilter = toggleCode(this.packFilter, packId);
   }
 
   chooseStatus(code: string): void {
-    this.statusFilter = this.statusFilter === code ? '' : code;
+    this.statusFilter = toggleCode(this.statusFilter, code);
   }
 
   chooseType(code: string): void {
-    this.typeFilter = this.typeFilter === code ? '' : code;
+    this.typeFilter = toggleCode(this.typeFilter, code);
   }
 
   apply(): Promise<void> {
