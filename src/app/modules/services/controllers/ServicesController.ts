@@ -78,7 +78,8 @@ export class ServicesController extends Controller {
   constructor() {
     super();
     this.provider = container.put(ServicesProvider, new ServicesProvider());
-    this.list = new PagedList((page) => this.loadPage(page));
+    // The back end sends no page count: an empty page ends the list.
+    this.list = new PagedList((page) => this.loadPage(page), { endOnEmptyPage: true });
     makeObservable(this, {
       services: observableRef,
       paymentMethods: observableRef,
@@ -137,9 +138,7 @@ export class ServicesController extends Controller {
         rows = UserService.allFromApiJson(dataOf(body));
       },
     });
-    if (rows === undefined) return undefined;
-    // The back end sends no page count: an empty page ends the list.
-    return { rows, lastPage: rows.length === 0 ? page - 1 : undefined };
+    return rows === undefined ? undefined : { rows };
   }
 
   /** The list from page 1 again, behind the screen (after an edit or a revision request). */

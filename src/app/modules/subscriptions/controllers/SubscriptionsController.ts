@@ -64,7 +64,8 @@ export class SubscriptionsController extends Controller {
   constructor() {
     super();
     this.provider = container.put(SubscriptionProvider, new SubscriptionProvider());
-    this.list = new PagedList((page) => this.loadPage(page));
+    // The back end sends no page count: an empty page ends the list.
+    this.list = new PagedList((page) => this.loadPage(page), { endOnEmptyPage: true });
     makeObservable(this, {
       packs: observableRef,
       packFilter: observable,
@@ -115,9 +116,7 @@ export class SubscriptionsController extends Controller {
         rows = Subscription.allFromApiJson(isJsonObject(body) ? body.data : undefined);
       },
     });
-    if (rows === undefined) return undefined;
-    // The back end sends no page count: an empty page ends the list.
-    return { rows, lastPage: rows.length === 0 ? page - 1 : undefined };
+    return rows === undefined ? undefined : { rows };
   }
 
   loadNext(): Promise<void> {
