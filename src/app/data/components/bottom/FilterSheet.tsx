@@ -24,6 +24,19 @@ export interface FilterSection {
   content: readonly FilterChip[] | ReactNode;
 }
 
+/** One chip per fixed code, each shown by its translated word; `chosen` is the code selected. */
+export function wordChips(
+  options: readonly { code: string; word: string }[],
+  chosen: string,
+  choose: (code: string) => void,
+): FilterChip[] {
+  return options.map(({ code, word }) => ({
+    text: tr(word),
+    selected: chosen === code,
+    onTap: () => choose(code),
+  }));
+}
+
 export interface FilterSheetProps {
   sections: readonly FilterSection[];
   onClear: () => void;

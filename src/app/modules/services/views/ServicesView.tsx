@@ -5,7 +5,11 @@ import { i18n, tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
 import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCustom';
-import { type FilterSection, openFilterSheet } from '../../../data/components/bottom/FilterSheet';
+import {
+  type FilterSection,
+  openFilterSheet,
+  wordChips,
+} from '../../../data/components/bottom/FilterSheet';
 import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
 import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
 import { HeaderSecondary } from '../../../data/components/headers/HeaderSecondary';
@@ -98,11 +102,9 @@ function servicesFilterSections(controller: ServicesController): FilterSection[]
     },
     {
       label: 'status',
-      content: SERVICE_STATUSES.map(({ code, word }) => ({
-        text: tr(word),
-        selected: controller.statusFilter === code,
-        onTap: () => controller.chooseStatus(code),
-      })),
+      content: wordChips(SERVICE_STATUSES, controller.statusFilter, (code) =>
+        controller.chooseStatus(code),
+      ),
     },
   ];
 }

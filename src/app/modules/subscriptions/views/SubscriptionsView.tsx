@@ -2,7 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/container/useController';
 import { i18n, tr } from '../../../../platform/i18n/i18n';
 import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
-import { type FilterSection, openFilterSheet } from '../../../data/components/bottom/FilterSheet';
+import {
+  type FilterSection,
+  openFilterSheet,
+  wordChips,
+} from '../../../data/components/bottom/FilterSheet';
 import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
 import { HeaderSecondary } from '../../../data/components/headers/HeaderSecondary';
 import { CustomFormFieldPrimary } from '../../../data/components/inputs/CustomFormFieldPrimary';
@@ -43,19 +47,15 @@ function subscriptionsFilterSections(controller: SubscriptionsController): Filte
     },
     {
       label: 'status',
-      content: SUBSCRIPTION_STATUSES.map(({ code, word }) => ({
-        text: tr(word),
-        selected: controller.statusFilter === code,
-        onTap: () => controller.chooseStatus(code),
-      })),
+      content: wordChips(SUBSCRIPTION_STATUSES, controller.statusFilter, (code) =>
+        controller.chooseStatus(code),
+      ),
     },
     {
       label: 'type',
-      content: SUBSCRIPTION_TYPES.map(({ code, word }) => ({
-        text: tr(word),
-        selected: controller.typeFilter === code,
-        onTap: () => controller.chooseType(code),
-      })),
+      content: wordChips(SUBSCRIPTION_TYPES, controller.typeFilter, (code) =>
+        controller.chooseType(code),
+      ),
     },
   ];
 }
