@@ -1,5 +1,7 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { tr } from '../../../../platform/i18n/i18n';
+import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { ButtonPrimary } from '../buttons/ButtonPrimary';
@@ -7,6 +9,7 @@ import { CustomSheetChipPrimary } from '../chips/CustomSheetChipPrimary';
 import { Gap } from '../layout/Gap';
 import { CustomText } from '../texts/CustomText';
 import { BottomSheetCustom } from './BottomSheetCustom';
+import { showBottomSheet } from './SheetFrame';
 
 export interface FilterChip {
   text: string;
@@ -19,6 +22,19 @@ export interface FilterSection {
   label: string;
   /** The section's chips, or a control of its own (a text field). */
   content: readonly FilterChip[] | ReactNode;
+}
+
+/** One chip per fixed code, each shown by its translated word; `chosen` is the code selected. */
+export function wordChips(
+  options: readonly { code: string; word: string }[],
+  chosen: string,
+  choose: (code: string) => void,
+): FilterChip[] {
+  return options.map(({ code, word }) => ({
+    text: tr(word),
+    selected: chosen === code,
+    onTap: () => choose(code),
+  }));
 }
 
 export interface FilterSheetProps {
@@ -109,5 +125,49 @@ export function FilterSheet({ sections, onClear, onApply }: FilterSheetProps) {
         <Gap height={0.03 * H} />
       </div>
     </BottomSheetCustom>
+  );
+}
+
+/** The list behind a filter sheet: "apply" and "clear" reach it once the sheet has closed. */
+export interface FilteredList {
+  apply(): unknown;
+  clear(): unknown;
+}
+
+const ListFilterSheet = observer(function ListFilterSheet({
+  sections,
+  list,
+  close,
+}: {
+  sections: () => readonly FilterSection[];
+  list: FilteredList;
+  close: () => void;
+}) {
+  return (
+    <FilterSheet
+      sections={sections()}
+      onClear={() => {
+        close();
+        void list.clear();
+      }}
+      onApply={() => {
+        close();
+        void list.apply();
+      }}
+    />
+  );
+});
+
+/**
+ * Opens a list's filter sheet. `sections` is read as the sheet renders, so the chips follow the
+ * list's choices; "clear" and "apply" close the sheet, then call the list.
+ */
+export function openFilterSheet(
+  sections: () => readonly FilterSection[],
+  list: FilteredList,
+): OverlayHandle {
+  return showBottomSheet(
+    (sheet) => <ListFilterSheet sections={sections} list={list} close={() => sheet.close()} />,
+    { name: 'filter', label: tr('filter') },
   );
 }

@@ -11,6 +11,7 @@ import { type Page, PagedList } from '../../../utils/paging/PagedList';
 import { accessCheck } from '../../home/controllers/accessCheck';
 import { HomeProvider } from '../../home/providers/HomeProvider';
 import { type AdAccountQuery, AdAccountsProvider } from '../providers/AdAccountsProvider';
+import { toggleCode } from '../../../utils/filters/toggleCode';
 
 /** Status chips of the filter sheet: label key and the code sent as "status". */
 export const STATUS_FILTERS = [
@@ -208,7 +209,7 @@ export class AdAccountsController extends Controller {
 
   /** A chip or tile: sets its code, or clears it when it was the one chosen. */
   toggleFilter(field: FilterField, code: string): void {
-    this[field] = this[field] === code ? '' : code;
+    this[field] = toggleCode(this[field], code);
   }
 
   /** "apply": the sheet's filters become the list's, from page 1. */

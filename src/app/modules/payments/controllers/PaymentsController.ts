@@ -27,6 +27,7 @@ import { type BalanceParts, balanceParts } from '../../../utils/numberText';
 import { type Page, PagedList } from '../../../utils/paging/PagedList';
 import { checkFile, PROOF_FILES } from '../../../utils/upload';
 import { PaymentsProvider } from '../providers/PaymentsProvider';
+import { toggleCode } from '../../../utils/filters/toggleCode';
 
 /** Status codes of the filter: the payments themselves carry the words. */
 export const STATUS_CODES = { pending: '1', approved: '2', rejected: '3' } as const;
@@ -173,12 +174,12 @@ export class PaymentsController extends Controller {
   // ---- the filter sheet
 
   chooseStatus(code: string): void {
-    this.statusFilter = this.statusFilter === code ? '' : code;
+    this.statusFilter = toggleCode(this.statusFilter, code);
   }
 
   chooseMethod(method: PaymentMethod): void {
     const id = method.pMethodId ?? '';
-    this.methodFilter = this.methodFilter === id ? '' : id;
+    this.methodFilter = toggleCode(this.methodFilter, id);
   }
 
   setAmountText(text: string): void {

@@ -8,6 +8,7 @@ import { UserService } from '../../../data/models/userService';
 import { callBackend } from '../../../utils/callBackend';
 import { PagedList } from '../../../utils/paging/PagedList';
 import { ServicesProvider, type ServiceFilters } from '../providers/ServicesProvider';
+import { toggleCode } from '../../../utils/filters/toggleCode';
 
 /** A bought service's status by the code the filter sends; the word is its translation key. */
 export const SERVICE_STATUSES = [
@@ -77,7 +78,8 @@ export class ServicesController extends Controller {
   constructor() {
     super();
     this.provider = container.put(ServicesProvider, new ServicesProvider());
-    this.list = new PagedList((page) => this.loadPage(page));
+    // The back end sends no page count: an empty page ends the list.
+    this.list = new PagedList((page) => this.loadPage(page), { endOnEmptyPage: true });
     makeObservable(this, {
       services: observableRef,
       paymentMethods: observableRef,
@@ -136,9 +138,7 @@ export class ServicesController extends Controller {
         rows = UserService.allFromApiJson(dataOf(body));
       },
     });
-    if (rows === undefined) return undefined;
-    // The back end sends no page count: an empty page ends the list.
-    return { rows, lastPage: rows.length === 0 ? page - 1 : undefined };
+    return rows === undefined ? undefined : { rows };
   }
 
   /** The list from page 1 again, behind the screen (after an edit or a revision request). */
@@ -152,15 +152,15 @@ export class ServicesController extends Controller {
   }
 
   chooseService(serviceId: string): void {
-    this.serviceFilter = this.serviceFilter === serviceId ? '' : serviceId;
+    this.serviceFilter = toggleCode(this.serviceFilter, serviceId);
   }
 
   chooseMethod(methodId: string): void {
-    this.methodFilter = this.methodFilter === methodId ? '' : methodId;
+    this.methodFilter = toggleCode(this.methodFilter, methodId);
   }
 
   chooseStatus(code: string): void {
-    this.statusFilter = this.statusFilter === code ? '' : code;
+    this.statusFilter = toggleCode(this.statusFilter, code);
   }
 
   /** The sheet's choices become the list's filters; the list starts again from page 1. */

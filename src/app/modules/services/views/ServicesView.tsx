@@ -5,7 +5,11 @@ import { i18n, tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
 import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCustom';
-import { FilterSheet } from '../../../data/components/bottom/FilterSheet';
+import {
+  type FilterSection,
+  openFilterSheet,
+  wordChips,
+} from '../../../data/components/bottom/FilterSheet';
 import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
 import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
 import { HeaderSecondary } from '../../../data/components/headers/HeaderSecondary';
@@ -78,52 +82,32 @@ export function optionsSheet(row: UserService): void {
   );
 }
 
-const ServicesFilter = observer(function ServicesFilter({
-  controller,
-  close,
-}: {
-  controller: ServicesController;
-  close: () => void;
-}) {
-  return (
-    <FilterSheet
-      sections={[
-        {
-          label: 'service',
-          content: controller.services.map((service) => ({
-            text: service.name ?? '',
-            selected: controller.serviceFilter === service.serviceId,
-            onTap: () => controller.chooseService(service.serviceId ?? ''),
-          })),
-        },
-        {
-          label: 'payment.method',
-          content: controller.paymentMethods.map((method) => ({
-            text: method.name ?? '',
-            selected: controller.methodFilter === method.pMethodId,
-            onTap: () => controller.chooseMethod(method.pMethodId ?? ''),
-          })),
-        },
-        {
-          label: 'status',
-          content: SERVICE_STATUSES.map(({ code, word }) => ({
-            text: tr(word),
-            selected: controller.statusFilter === code,
-            onTap: () => controller.chooseStatus(code),
-          })),
-        },
-      ]}
-      onClear={() => {
-        close();
-        void controller.clear();
-      }}
-      onApply={() => {
-        close();
-        void controller.apply();
-      }}
-    />
-  );
-});
+function servicesFilterSections(controller: ServicesController): FilterSection[] {
+  return [
+    {
+      label: 'service',
+      content: controller.services.map((service) => ({
+        text: service.name ?? '',
+        selected: controller.serviceFilter === service.serviceId,
+        onTap: () => controller.chooseService(service.serviceId ?? ''),
+      })),
+    },
+    {
+      label: 'payment.method',
+      content: controller.paymentMethods.map((method) => ({
+        text: method.name ?? '',
+        selected: controller.methodFilter === method.pMethodId,
+        onTap: () => controller.chooseMethod(method.pMethodId ?? ''),
+      })),
+    },
+    {
+      label: 'status',
+      content: wordChips(SERVICE_STATUSES, controller.statusFilter, (code) =>
+        controller.chooseStatus(code),
+      ),
+    },
+  ];
+}
 
 /** The bought services, newest pages appended as the customer scrolls. */
 export const ServicesView = observer(function ServicesView() {
@@ -132,14 +116,7 @@ export const ServicesView = observer(function ServicesView() {
   const onEnd = useListEnd<HTMLDivElement>(() => void controller.loadNext());
   const H = SizeConfig.screenHeight;
   const languageCode = i18n.locale?.languageCode;
-  const openFilter = () =>
-    showBottomSheet(
-      (sheet) => <ServicesFilter controller={controller} close={() => sheet.close()} />,
-      {
-        name: 'filter',
-        label: tr('filter'),
-      },
-    );
+  const openFilter = () => openFilterSheet(() => servicesFilterSections(controller), controller);
   return (
     <SecondaryScreenFrame isLoading={list.isLoading} scrollRef={onEnd}>
       <div style={{ width: '100%' }}>

@@ -8,6 +8,7 @@ import { Subscription } from '../../../data/models/subscription';
 import { callBackend } from '../../../utils/callBackend';
 import { PagedList } from '../../../utils/paging/PagedList';
 import { SubscriptionProvider } from '../providers/SubscriptionProvider';
+import { toggleCode } from '../../../utils/filters/toggleCode';
 
 export const SUBSCRIPTION_STATUSES = [
   { code: '1', word: 'pending' },
@@ -63,7 +64,8 @@ export class SubscriptionsController extends Controller {
   constructor() {
     super();
     this.provider = container.put(SubscriptionProvider, new SubscriptionProvider());
-    this.list = new PagedList((page) => this.loadPage(page));
+    // The back end sends no page count: an empty page ends the list.
+    this.list = new PagedList((page) => this.loadPage(page), { endOnEmptyPage: true });
     makeObservable(this, {
       packs: observableRef,
       packFilter: observable,
@@ -114,9 +116,7 @@ export class SubscriptionsController extends Controller {
         rows = Subscription.allFromApiJson(isJsonObject(body) ? body.data : undefined);
       },
     });
-    if (rows === undefined) return undefined;
-    // The back end sends no page count: an empty page ends the list.
-    return { rows, lastPage: rows.length === 0 ? page - 1 : undefined };
+    return rows === undefined ? undefined : { rows };
   }
 
   loadNext(): Promise<void> {
@@ -128,15 +128,15 @@ export class SubscriptionsController extends Controller {
   }
 
   choosePack(packId: string): void {
-    this.packFilter = this.packFilter === packId ? '' : packId;
+    this.packFilter = toggleCode(this.packFilter, packId);
   }
 
   chooseStatus(code: string): void {
-    this.statusFilter = this.statusFilter === code ? '' : code;
+    this.statusFilter = toggleCode(this.statusFilter, code);
   }
 
   chooseType(code: string): void {
-    this.typeFilter = this.typeFilter === code ? '' : code;
+    this.typeFilter = toggleCode(this.typeFilter, code);
   }
 
   apply(): Promise<void> {

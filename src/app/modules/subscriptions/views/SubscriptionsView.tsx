@@ -2,8 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/container/useController';
 import { i18n, tr } from '../../../../platform/i18n/i18n';
 import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
-import { FilterSheet } from '../../../data/components/bottom/FilterSheet';
-import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
+import {
+  type FilterSection,
+  openFilterSheet,
+  wordChips,
+} from '../../../data/components/bottom/FilterSheet';
 import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
 import { HeaderSecondary } from '../../../data/components/headers/HeaderSecondary';
 import { CustomFormFieldPrimary } from '../../../data/components/inputs/CustomFormFieldPrimary';
@@ -21,63 +24,41 @@ import {
 } from '../controllers/SubscriptionsController';
 import { SubscriptionCard } from './SubscriptionCard';
 
-const SubscriptionsFilter = observer(function SubscriptionsFilter({
-  controller,
-  close,
-}: {
-  controller: SubscriptionsController;
-  close: () => void;
-}) {
+function subscriptionsFilterSections(controller: SubscriptionsController): FilterSection[] {
   const languageCode = i18n.locale?.languageCode;
-  return (
-    <FilterSheet
-      sections={[
-        {
-          label: 'name',
-          content: (
-            <CustomFormFieldPrimary
-              hint={tr('name')}
-              initialValue={controller.nameFilter}
-              onChanged={(text) => controller.setName(text)}
-            />
-          ),
-        },
-        {
-          label: 'pack',
-          content: controller.packs.map((pack) => ({
-            text: packNameFor({ en: pack.name, ar: pack.nameAr, fr: pack.nameFr }, languageCode),
-            selected: controller.packFilter === pack.packId,
-            onTap: () => controller.choosePack(pack.packId ?? ''),
-          })),
-        },
-        {
-          label: 'status',
-          content: SUBSCRIPTION_STATUSES.map(({ code, word }) => ({
-            text: tr(word),
-            selected: controller.statusFilter === code,
-            onTap: () => controller.chooseStatus(code),
-          })),
-        },
-        {
-          label: 'type',
-          content: SUBSCRIPTION_TYPES.map(({ code, word }) => ({
-            text: tr(word),
-            selected: controller.typeFilter === code,
-            onTap: () => controller.chooseType(code),
-          })),
-        },
-      ]}
-      onClear={() => {
-        close();
-        void controller.clear();
-      }}
-      onApply={() => {
-        close();
-        void controller.apply();
-      }}
-    />
-  );
-});
+  return [
+    {
+      label: 'name',
+      content: (
+        <CustomFormFieldPrimary
+          hint={tr('name')}
+          initialValue={controller.nameFilter}
+          onChanged={(text) => controller.setName(text)}
+        />
+      ),
+    },
+    {
+      label: 'pack',
+      content: controller.packs.map((pack) => ({
+        text: packNameFor({ en: pack.name, ar: pack.nameAr, fr: pack.nameFr }, languageCode),
+        selected: controller.packFilter === pack.packId,
+        onTap: () => controller.choosePack(pack.packId ?? ''),
+      })),
+    },
+    {
+      label: 'status',
+      content: wordChips(SUBSCRIPTION_STATUSES, controller.statusFilter, (code) =>
+        controller.chooseStatus(code),
+      ),
+    },
+    {
+      label: 'type',
+      content: wordChips(SUBSCRIPTION_TYPES, controller.typeFilter, (code) =>
+        controller.chooseType(code),
+      ),
+    },
+  ];
+}
 
 /** The customer's subscriptions; a rejected one shows why when tapped. */
 export const SubscriptionsView = observer(function SubscriptionsView() {
@@ -87,10 +68,7 @@ export const SubscriptionsView = observer(function SubscriptionsView() {
   const H = SizeConfig.screenHeight;
   const languageCode = i18n.locale?.languageCode;
   const openFilter = () =>
-    showBottomSheet(
-      (sheet) => <SubscriptionsFilter controller={controller} close={() => sheet.close()} />,
-      { name: 'filter', label: tr('filter') },
-    );
+    openFilterSheet(() => subscriptionsFilterSections(controller), controller);
   return (
     <SecondaryScreenFrame isLoading={list.isLoading} scrollRef={onEnd}>
       <div style={{ width: '100%' }}>
