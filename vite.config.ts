@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compileHints } from './scripts/compileHints.ts';
 import { htmlPolicy } from './scripts/htmlPolicy.ts';
+import { startupChunk } from './scripts/startupChunk.ts';
 
 const backend = `http://127.0.0.1:${process.env.DEV_BACKEND_PORT ?? '8787'}`;
 // the splash's code and images, the message host and the date-formatting data
@@ -23,6 +24,8 @@ const proxy = {
 export default defineConfig({
   plugins: [
     react(),
+    // the entry, and one chunk with the rest of what the splash needs
+    startupChunk({ roots: startupModules }),
     // fetched beside the entry
     htmlPolicy({ preload: startupModules }),
     // compiled as they arrive: with them, the two screens the splash opens (fetched during its wait)

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type RefObject } from 'react';
+import { observeBoxSize } from './boxSize';
 
 // Continuous-curvature ("squircle") corners with full smoothing: each corner's curve starts
 // twice its radius away from the corner, so edges blend into the turn without a visible seam.
@@ -104,9 +105,7 @@ export function useSmoothCorners<T extends HTMLElement>(
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const apply = () => {
-      const width = el.offsetWidth;
-      const height = el.offsetHeight;
+    const apply = (width: number, height: number) => {
       if (!width || !height) return;
       const path = smoothRectPath(width, height, radius);
       el.style.clipPath = `path("${path}")`;
@@ -117,11 +116,7 @@ export function useSmoothCorners<T extends HTMLElement>(
         ? outlineImage(path, width, height, fill ?? 'none', borderColor, borderWidth)
         : '';
     };
-    apply();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(apply);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeBoxSize(el, ({ width, height }) => apply(width, height));
   }, [radius, fill, borderColor, borderWidth, outlined]);
 
   const style: CSSProperties = {

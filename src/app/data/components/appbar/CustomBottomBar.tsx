@@ -1,7 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
+import { observeBoxSize } from '../../../utils/boxSize';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { smoothRectPath } from '../../../utils/smoothCorners';
 import { AppTheme } from '../../../utils/theme';
@@ -40,12 +42,8 @@ export const CustomBottomBar = observer(function CustomBottomBar() {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setSize({ width: el.offsetWidth, height: el.offsetHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    // drawn before the frame that first shows the bar is painted
+    return observeBoxSize(el, (box) => flushSync(() => setSize(box)));
   }, []);
 
   const primary = AppTheme.primaryColor.toCss();

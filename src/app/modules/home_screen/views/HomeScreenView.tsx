@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/container/useController';
 import { tr } from '../../../../platform/i18n/i18n';
@@ -16,6 +17,7 @@ import {
 import { CircularProgressPrimary } from '../../../data/components/progress/CircularProgressPrimary';
 import { SvgIcon } from '../../../data/components/svg_icons/SvgIcon';
 import { settings } from '../../../../settings';
+import { observeBoxSize } from '../../../utils/boxSize';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { HomeScreenController } from '../controllers/HomeScreenController';
@@ -64,14 +66,9 @@ function useHeight<T extends HTMLElement>(initial: number) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => {
-      if (el.offsetHeight > 0) setHeight(el.offsetHeight);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
+    return observeBoxSize(el, (box) => {
+      if (box.height > 0) flushSync(() => setHeight(box.height));
+    });
   }, []);
   return { ref, height };
 }
