@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, preloadsFor, styleHash } from './htmlPolicy';
+import { contentSecurityPolicy, preloadsFor, styleHash, stylesheetsAfterBody } from './htmlPolicy';
 
 function directives(policy: string): Record<string, string[]> {
   return Object.fromEntries(
@@ -93,5 +93,41 @@ describe('preloadsFor', () => {
       scripts: ['assets/splash.js', 'assets/logo.js', 'assets/fr.js'],
       images: ['assets/logo-white-1a.png'],
     });
+  });
+});
+
+describe('stylesheetsAfterBody', () => {
+  it('moves the head style sheets behind the root, in order, and leaves the rest in place', () => {
+    const html = [
+      '<html><head>',
+      '    <style>html{background:#0d0b1c}</style>',
+      '    <script type="module" crossorigin src="/assets/index.js"></script>',
+      '    <link rel="stylesheet" crossorigin href="/assets/index.css">',
+      '    <link rel="stylesheet" crossorigin href="/assets/more.css">',
+      '    <link rel="modulepreload" crossorigin href="/assets/startup.js">',
+      '  </head>',
+      '  <body>',
+      '    <div id="root"></div>',
+      '  </body>',
+      '</html>',
+    ].join('\n');
+    const moved = stylesheetsAfterBody(html);
+    const head = moved.slice(0, moved.indexOf('</head>'));
+    expect(head).not.toContain('stylesheet');
+    expect(head).toContain('<style>html{background:#0d0b1c}</style>');
+    expect(head).toContain('rel="modulepreload"');
+    expect(moved).toContain(
+      [
+        '    <div id="root"></div>',
+        '    <link rel="stylesheet" crossorigin href="/assets/index.css">',
+        '    <link rel="stylesheet" crossorigin href="/assets/more.css">',
+        '  </body>',
+      ].join('\n'),
+    );
+  });
+
+  it('leaves a page without head style sheets as it is', () => {
+    const html = '<html><head><title>a</title></head><body><div id="root"></div></body></html>';
+    expect(stylesheetsAfterBody(html)).toBe(html);
   });
 });

@@ -60,6 +60,24 @@ export function contentSecurityPolicy(
 }
 
 const INLINE_STYLE = /<style>([\s\S]*?)<\/style>/g;
+const STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*>\n?/g;
+
+/**
+ * Moves the page's style sheets from the head to the end of the body: the splash's page (its
+ * inline style) is then painted without waiting for them, while the scripts, which run after the
+ * document is parsed, still wait for them.
+ */
+export function stylesheetsAfterBody(html: string): string {
+  const head = html.indexOf('</head>');
+  if (head < 0) return html;
+  const links = html.slice(0, head).match(STYLESHEET) ?? [];
+  if (links.length === 0) return html;
+  const rest = html.slice(0, head).replace(STYLESHEET, '') + html.slice(head);
+  const body = rest.lastIndexOf('</body>');
+  if (body < 0) return html;
+  const moved = links.map((link) => `\n    ${link.trim()}`).join('');
+  return `${rest.slice(0, body).trimEnd()}${moved}\n  ${rest.slice(body)}`;
+}
 
 export function styleHash(css: string): string {
   return `'sha256-${createHash('sha256').update(css, 'utf8').digest('base64')}'`;
@@ -151,7 +169,7 @@ export function htmlPolicy(options: { preload: readonly string[] }): Plugin {
             injectTo: 'head' as const,
           })),
         ];
-        return { html, tags };
+        return { html: stylesheetsAfterBody(html), tags };
       },
     },
   };
