@@ -108,15 +108,19 @@ async function oneRun(ctx) {
     const enlarge = home.getByRole('button', { name: 'Enlarge chart' });
     await enlarge.scrollIntoViewIfNeeded({ timeout: 20_000 });
 
-    await page.evaluate(recordFrames);
-    const opened = Date.now();
-    await enlarge.click();
+    // The tap goes in over CDP and the dialog is awaited from here: Playwright's own click and
+    // waits would run their checks in the page during the very frames measured.
+    const target = await enlarge.boundingBox();
     const dialog = page.getByRole('dialog', { name: 'Daily cost by daily spend' });
     const plot = dialog.getByTestId('chart-plot');
-    await plot.waitFor();
+    await page.evaluate(recordFrames);
+    const point = { x: target.x + target.width / 2, y: target.y + target.height / 2 };
+    await page.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     // the dialog's 500 ms fade-in is part of opening
-    await page.waitForTimeout(Math.max(0, 600 - (Date.now() - opened)));
+    await new Promise((done) => setTimeout(done, 600));
     const opening = frameFigures(await page.evaluate(stopFrames));
+    await plot.waitFor();
 
     const box = await plot.boundingBox();
     const x = box.x + box.width / 2;

@@ -84,14 +84,40 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('textbox', { name: 'name' })).toHaveValue('Amina');
   });
 
-  it('draws a dialog above the page and makes the page inert, not hidden', async () => {
+  // What lies under a dialog stays as it is but for assistive technology; under anything else it
+  // is inert. Opened in order on "/form"; each row gives the page and overlays under the top one.
+  it.each([
+    ['a dialog', ['dialog'], ['hidden']],
+    ['a sheet', ['sheet'], ['inert']],
+    ['a barrier', ['barrier'], ['inert']],
+    ['a dialog over a sheet', ['sheet', 'dialog'], ['inert', 'hidden']],
+    ['a dialog over a dialog', ['dialog', 'dialog'], ['hidden', 'hidden']],
+    ['a barrier over a dialog', ['dialog', 'barrier'], ['inert', 'inert']],
+  ] as const)('draws %s above the page, which stays shown', async (_, kinds, under) => {
     navigation.start(routes, '/form');
     render(<NavigatorHost />);
     await screen.findByRole('textbox');
-    act(() => void navigation.dialog(() => <div role="dialog">sure?</div>));
-    expect(screen.getByRole('dialog')).toHaveTextContent('sure?');
+    act(() => {
+      kinds.forEach((kind, index) => {
+        const draw = () => <p>overlay {index}</p>;
+        if (kind === 'dialog') navigation.dialog(draw);
+        else if (kind === 'sheet') navigation.bottomSheet(draw);
+        else navigation.barrier(draw);
+      });
+    });
+    const layers = [
+      page('/form'),
+      ...kinds.slice(0, -1).map((_, i) => screen.getByText(`overlay ${i}`)),
+    ];
+    const states = layers.map((layer) => {
+      const holder = layer.closest<HTMLElement>('[inert], [aria-hidden]') ?? layer;
+      if (holder.hasAttribute('inert')) return 'inert';
+      return holder.getAttribute('aria-hidden') === 'true' ? 'hidden' : 'open';
+    });
+    expect(states).toEqual(under);
     expect(page('/form')).not.toHaveAttribute('hidden');
-    expect(page('/form')).toHaveAttribute('inert');
+    const top = screen.getByText(`overlay ${kinds.length - 1}`);
+    expect(top.closest('[inert], [aria-hidden]')).toBeNull();
   });
 
   it('runs onInit and onReady once under strict mode', async () => {

@@ -66,10 +66,12 @@ const Page = observer(function Page({
   entry,
   covered,
   inert,
+  ariaHidden,
 }: {
   entry: StackEntry;
   covered: boolean;
   inert: boolean;
+  ariaHidden?: boolean;
 }) {
   const View = navigation.viewOf(entry);
   return (
@@ -77,6 +79,7 @@ const Page = observer(function Page({
       data-route={entry.name}
       hidden={covered}
       inert={inert}
+      aria-hidden={ariaHidden}
       style={covered ? coveredPageStyle : pageStyle}
     >
       {/* a screen that fails to draw goes blank on its own; the stack and the overlays go on */}
@@ -95,24 +98,41 @@ const Overlay = observer(function Overlay({ entry }: { entry: StackEntry }) {
 
 /**
  * Draws the navigation stack in order: every page stays mounted (only the top page is shown), and
- * dialogs, sheets and barriers are drawn above the entries below them. Whatever is covered is inert.
+ * dialogs, sheets and barriers are drawn above the entries below them. What lies under a page, a
+ * sheet or a barrier is inert. What lies under dialogs only is hidden from assistive technology
+ * and left as it is otherwise: the dialog's barrier takes the taps and the dialog keeps the focus,
+ * and making a whole screen inert costs the frame the dialog opens in a style pass over all of it.
  */
 export const NavigatorHost = observer(function NavigatorHost() {
   const entries = navigation.entries;
   const topPage = navigation.currentPage;
   const topPageIndex = topPage === undefined ? -1 : entries.indexOf(topPage);
+  let lowestDialog = entries.length;
+  while (lowestDialog > 0 && entries[lowestDialog - 1]?.kind === 'dialog') lowestDialog -= 1;
   return (
     <div style={hostStyle}>
       {entries.map((entry, index) => {
-        const inert = index < entries.length - 1;
+        const below = index < entries.length - 1;
+        const underDialogsOnly = below && index >= lowestDialog - 1;
+        const inert = below && !underDialogsOnly;
+        const ariaHidden = underDialogsOnly || undefined;
         if (entry.kind === 'page')
-          return <Page key={entry.id} entry={entry} covered={entry !== topPage} inert={inert} />;
+          return (
+            <Page
+              key={entry.id}
+              entry={entry}
+              covered={entry !== topPage}
+              inert={inert}
+              ariaHidden={ariaHidden}
+            />
+          );
         const covered = index < topPageIndex;
         return (
           <div
             key={entry.id}
             hidden={covered}
             inert={inert}
+            aria-hidden={ariaHidden}
             style={covered ? undefined : { display: 'contents' }}
           >
             <CrashBoundary>

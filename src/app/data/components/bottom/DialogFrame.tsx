@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { BARRIER_COLOR } from './SheetFrame';
@@ -20,6 +20,29 @@ export interface DialogFrameProps extends DialogFrameOptions {
   onDismiss: () => void;
 }
 
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type=hidden]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the dialog's own controls and never reach the screen below it. */
+function keepTabInside(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.key !== 'Tab') return;
+  const dialog = event.currentTarget;
+  const controls = Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE));
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const active = dialog.ownerDocument.activeElement;
+  if (first === undefined || last === undefined) {
+    event.preventDefault();
+    dialog.focus({ preventScroll: true });
+  } else if (event.shiftKey && (active === first || active === dialog)) {
+    event.preventDefault();
+    last.focus({ preventScroll: true });
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus({ preventScroll: true });
+  }
+}
+
 /** The route frame of a dialog: the content centred over a dimmed barrier, fading in together. */
 export function DialogFrame({
   children,
@@ -32,9 +55,11 @@ export function DialogFrame({
   const [shown, setShown] = useState(false);
   const dialogRef = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    // Focus moves into the dialog: what lies below is inert.
-    dialogRef.current?.focus({ preventScroll: true });
-    const frame = requestAnimationFrame(() => setShown(true));
+    const frame = requestAnimationFrame(() => {
+      // Focus moves into the dialog once it is drawn; the barrier keeps taps off what lies below.
+      dialogRef.current?.focus({ preventScroll: true });
+      setShown(true);
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
@@ -55,9 +80,12 @@ export function DialogFrame({
       }}
     >
       <div
+        ref={dialogRef}
         role={role}
         aria-modal="true"
         aria-label={label}
+        tabIndex={-1}
+        onKeyDown={keepTabInside}
         style={{ maxWidth: '100%', maxHeight: '100%', outline: 'none' }}
       >
         {children}

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
 import { SheetFrame, showBottomSheet } from './SheetFrame';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame, showDialog } from './DialogFrame';
 import { BottomSheetCustom } from './BottomSheetCustom';
 import { SizeConfig } from '../../../utils/sizeConfig';
 
@@ -124,6 +124,59 @@ describe('DialogFrame', () => {
     expect(onDismiss).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(onDismiss).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a dialog and the keyboard', () => {
+  /** "/home-screen" with a field, under a dialog holding `controls`. */
+  async function openOver(controls: React.ReactNode) {
+    navigation.start(
+      [
+        {
+          name: '/home-screen',
+          load: async () => ({
+            default: {
+              binding: { dependencies() {} },
+              view: () => <input aria-label="below" />,
+            },
+          }),
+        },
+      ],
+      '/home-screen',
+    );
+    render(<NavigatorHost />);
+    const below = await screen.findByRole('textbox', { name: 'below' });
+    below.focus();
+    act(() => void showDialog(controls, { label: 'asked' }));
+    // focus moves in once the dialog has been drawn
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+    return below;
+  }
+
+  it('takes the focus and keeps Tab and Shift+Tab among its own controls', async () => {
+    await openOver(
+      <>
+        <button type="button">first</button>
+        <button type="button">last</button>
+      </>,
+    );
+    const dialog = screen.getByRole('dialog', { name: 'asked' });
+    expect(dialog).toHaveFocus();
+    const first = screen.getByRole('button', { name: 'first' });
+    const last = screen.getByRole('button', { name: 'last' });
+    last.focus();
+    fireEvent.keyDown(last, { key: 'Tab' });
+    expect(first).toHaveFocus();
+    fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
+    expect(last).toHaveFocus();
+  });
+
+  it('keeps the focus on itself when it has no controls', async () => {
+    const below = await openOver(<p>no controls</p>);
+    const dialog = screen.getByRole('dialog', { name: 'asked' });
+    expect(below).not.toHaveFocus();
+    fireEvent.keyDown(dialog, { key: 'Tab' });
+    expect(dialog).toHaveFocus();
   });
 });
 
