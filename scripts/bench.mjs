@@ -250,7 +250,15 @@ async function coldLoad(browser, cpu, email) {
     const marks = await page.evaluate(() => {
       const paints = performance.getEntriesByType('paint');
       const first = paints.find((entry) => entry.name === 'first-paint') ?? paints[0];
-      return { ...window.__benchMarks, firstPaint: first?.startTime };
+      // the landing's two requests, from sending to the last byte of the answer
+      const trip = (path) => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((resource) => new URL(resource.name).pathname.endsWith(path));
+        return entry ? entry.responseEnd - entry.startTime : NaN;
+      };
+      const roundTrips = trip('/auth/me') + trip('/client/services/list');
+      return { ...window.__benchMarks, firstPaint: first?.startTime, roundTrips };
     });
     if (email) marks.heapMb = await jsHeapMb(page);
     return marks;
@@ -282,8 +290,18 @@ async function startup(ctx) {
     figures[`splash logos visible, ${cpu}x (ms)`] = med(noToken, 'splashLogos');
     figures[`sign-in field visible, no token, ${cpu}x (ms)`] = med(noToken, 'signInField');
     figures[`landing grid with prices, stored token, ${cpu}x (ms)`] = med(token, 'landingPrices');
+    figures[`  "auth/me" + "client/services/list" round trips, ${cpu}x (ms)`] = med(
+      token,
+      'roundTrips',
+    );
     figures[`JS heap after landing, ${cpu}x (MB)`] = med(token, 'heapMb');
   }
+  // the goals, at 4x: the splash's page, the sign-in field, the landing grid (1200 ms of splash,
+  // its two requests and 300 ms)
+  figures['goal: first paint, 4x (ms)'] = 150;
+  figures['goal: sign-in field, 4x (ms)'] = 1200 + 250;
+  figures['goal: landing grid, 4x (ms)'] =
+    1200 + figures['  "auth/me" + "client/services/list" round trips, 4x (ms)'] + 300;
   return figures;
 }
 
