@@ -22,6 +22,31 @@ describe('parseJson / stringifyJson', () => {
   });
 });
 
+describe('parseJson strings', () => {
+  // each text read as the engine's own JSON reader reads it
+  it.each([
+    ['plain', '"plain"'],
+    ['empty', '""'],
+    ['an escaped quote', '"a\\"b"'],
+    ['an escaped backslash before the end', '"ends in a backslash \\\\"'],
+    ['runs of backslashes and quotes', '"\\\\\\"quoted\\\\\\""'],
+    ['other escapes', '"\\u00e9t\\u00e9 \\n \\/"'],
+    ['escapes in keys and items', '{"k\\"ey":["x\\\\",  "y"]}'],
+    ['a long text full of quotes', '"' + 'say \\"hi\\" '.repeat(20000) + '"'],
+  ])('reads %s as JSON.parse does', (_, text) => {
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['"no end', 'Unexpected end of JSON'],
+    ['"escaped end\\"', 'Unexpected end of JSON'],
+    ['["a\tb"]', 'position 3'],
+    ['"bad \\x escape"', SyntaxError],
+  ])('refuses %s', (text, error) => {
+    expect(() => parseJson(text)).toThrow(error);
+  });
+});
+
 describe('jsonNumberText', () => {
   it.each([
     [parseJson('3.0'), '3.0'],

@@ -151,31 +151,33 @@ class Reader {
   private string(): string {
     const text = this.text;
     const start = this.at;
-    let at = start + 1;
-    let escaped = false;
+    // the closing quote: the next one not escaped, i.e. not after an odd run of backslashes
+    let end = start;
     for (;;) {
-      const code = text.charCodeAt(at);
-      if (Number.isNaN(code)) {
-        this.at = at;
+      end = text.indexOf('"', end + 1);
+      if (end < 0) {
+        this.at = text.length;
         this.unexpected();
       }
-      if (code === 0x22) break;
-      if (code < 0x20) {
-        this.at = at;
-        this.unexpected();
-      }
-      if (code === 0x5c) {
-        escaped = true;
-        at += 1;
-      }
-      at += 1;
+      let slashes = 0;
+      while (text.charCodeAt(end - 1 - slashes) === 0x5c) slashes += 1;
+      if (slashes % 2 === 0) break;
     }
-    this.at = at + 1;
-    if (!escaped) return text.slice(start + 1, at);
+    const body = text.slice(start + 1, end);
+    const control = body.search(CONTROL);
+    if (control >= 0) {
+      this.at = start + 1 + control;
+      this.unexpected();
+    }
+    this.at = end + 1;
+    if (!body.includes('\\')) return body;
     // escapes are checked and decoded by the engine's own JSON reader, in one pass
-    return JSON.parse(text.slice(start, at + 1)) as string;
+    return JSON.parse(text.slice(start, end + 1)) as string;
   }
 }
+
+// eslint-disable-next-line no-control-regex -- the characters a JSON string may not hold as they are
+const CONTROL = /[\u0000-\u001f]/;
 
 const WORDS: readonly (readonly [string, unknown])[] = [
   ['true', true],
