@@ -13,6 +13,7 @@ import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, typefaceFor } from '../../../utils/theme';
 import { AddFundsController } from '../controllers/AddFundsController';
+import { AdAccountNameHeading } from '../../../data/components/headers/AdAccountNameHeading';
 
 function Notice({ platform }: { platform: string }) {
   const W = SizeConfig.screenWidth;
@@ -88,16 +89,7 @@ const Form = observer(function Form({ controller }: { controller: AddFundsContro
     `${doubleText(controller.feeFrom1000)} % ${tr('for.transaction.more.than')})`;
   return (
     <>
-      <h1 style={{ margin: 0, font: 'inherit' }}>
-        <CustomText
-          text={controller.adAccount?.adAccountName ?? ''}
-          size={AppTheme.h1}
-          fontWeight={600}
-          maxLines={2}
-          textColor={AppTheme.secondaryColor}
-          width={0.8 * W}
-        />
-      </h1>
+      <AdAccountNameHeading name={controller.adAccount?.adAccountName ?? ''} />
       <Gap height={0.02 * H} />
       <Notice platform={controller.platform} />
       <Gap height={0.02 * H} />

@@ -5,13 +5,13 @@ import { tr } from '../../../../platform/i18n/i18n';
 import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { Gap } from '../../../data/components/layout/Gap';
-import { CustomText } from '../../../data/components/texts/CustomText';
 import { longDateText } from '../../../utils/functionsHelpers/dateText';
 import { doubleText, moneyText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, POPPINS, typefaceFor } from '../../../utils/theme';
 import { RequestRefundController } from '../controllers/RequestRefundController';
+import { AdAccountNameHeading } from '../../../data/components/headers/AdAccountNameHeading';
 
 const figure: CSSProperties = { fontWeight: 600, textDecorationLine: 'underline' };
 
@@ -73,20 +73,10 @@ const RefundNotice = observer(function RefundNotice({
 
 export const RequestRefundView = observer(function RequestRefundView() {
   const controller = useController(RequestRefundController);
-  const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
   return (
     <SecondaryScreenFrame isLoading={controller.isLoading}>
-      <h1 style={{ margin: 0, font: 'inherit' }}>
-        <CustomText
-          text={controller.adAccount?.adAccountName ?? ''}
-          size={AppTheme.h1}
-          fontWeight={600}
-          maxLines={2}
-          textColor={AppTheme.secondaryColor}
-          width={0.8 * W}
-        />
-      </h1>
+      <AdAccountNameHeading name={controller.adAccount?.adAccountName ?? ''} />
       <Gap height={0.02 * H} />
       <RefundNotice controller={controller} />
       <Gap height={0.02 * H} />
