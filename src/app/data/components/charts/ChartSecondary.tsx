@@ -10,7 +10,7 @@ import './chart.css';
 import type { DailySpendChart } from '../../models/dailySpendChart';
 import { showDialog } from '../bottom/DialogFrame';
 import { CustomIconButton } from '../buttons/CustomIconButton';
-import { CustomChipPrimary } from '../chips/CustomChipPrimary';
+import { NoDataChip } from '../chips/NoDataChip';
 import {
   chartMaximum,
   chartPoints,
@@ -395,11 +395,7 @@ export const ChartSecondary = observer(function ChartSecondary({
             pointerEvents: 'none',
           }}
         >
-          <CustomChipPrimary
-            text={tr('no.data.found')}
-            textColor={AppTheme.primaryColor}
-            bgColor={AppTheme.secondaryColor}
-          />
+          <NoDataChip />
         </div>
       )}
       <div

@@ -4,7 +4,7 @@ import { tr } from '../../../../platform/i18n/i18n';
 import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
 import { ButtonSwitch } from '../../../data/components/buttons/ButtonSwitch';
 import { AdAccountCard } from '../../../data/components/cards/AdAccountCards';
-import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
+import { NoDataChip } from '../../../data/components/chips/NoDataChip';
 import { HeaderSecondary } from '../../../data/components/headers/HeaderSecondary';
 import { Gap } from '../../../data/components/layout/Gap';
 import type { AdAccount } from '../../../data/models/adAccount';
@@ -12,7 +12,6 @@ import { platforms } from '../../../utils/functionsHelpers/session';
 import { useListEnd } from '../../../utils/paging/useListEnd';
 import { WindowedList } from '../../../utils/paging/WindowedList';
 import { SizeConfig } from '../../../utils/sizeConfig';
-import { AppTheme } from '../../../utils/theme';
 import { accountOptions, AdAccountsController } from '../controllers/AdAccountsController';
 import { _options, _searchSheet } from './adAccountsSheets';
 
@@ -67,13 +66,7 @@ const AccountRows = observer(function AccountRows({
 }) {
   const rows = controller.adAccounts;
   if (rows.length === 0) {
-    return (
-      <CustomChipPrimary
-        text={tr('no.data.found')}
-        textColor={AppTheme.primaryColor}
-        bgColor={AppTheme.secondaryColor}
-      />
-    );
+    return <NoDataChip />;
   }
   return (
     <WindowedList

@@ -15,7 +15,7 @@ import { AnalyticCardPrimary } from '../../../data/components/cards/AnalyticCard
 import { AnalyticCardSecondary } from '../../../data/components/cards/AnalyticCardSecondary';
 import { TopcompaingCard } from '../../../data/components/cards/TopcompaingCard';
 import { ChartSecondary } from '../../../data/components/charts/ChartSecondary';
-import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
+import { NoDataChip } from '../../../data/components/chips/NoDataChip';
 import {
   CustomDatePickerPrimary,
   type CustomDatePickerValue,
@@ -121,16 +121,6 @@ const CAMPAIGN_LISTS = [
   },
 ];
 
-function NoData() {
-  return (
-    <CustomChipPrimary
-      text={tr('no.data.found')}
-      textColor={AppTheme.primaryColor}
-      bgColor={AppTheme.secondaryColor}
-    />
-  );
-}
-
 /** A row of cards that scrolls sideways. */
 function Strip({ children, label }: { children: ReactNode; label?: string }) {
   const W = SizeConfig.screenWidth;
@@ -172,7 +162,7 @@ function CounterSection<K extends string>({
         <HeaderTertiary title={tr(title)} count={total ?? 0} />
       </div>
       {record === null ? (
-        <NoData />
+        <NoDataChip />
       ) : (
         rows.map((row, index) => (
           <Strip key={index}>
@@ -301,7 +291,7 @@ const ChartSection = observer(function ChartSection({
               <SectionTitle title={title} subtitle={subtitle} />
             </div>
             {campaigns.length === 0 ? (
-              <NoData />
+              <NoDataChip />
             ) : (
               campaigns.map((campaign, index) => (
                 <TopcompaingCard key={index} campaign={campaign} />
@@ -318,7 +308,7 @@ function SpendStrip({ record }: { record: TiktokAnalytics }) {
   const cards = SPEND_CARDS.map(({ title, report }) => ({ title, report: report(record) })).filter(
     (card): card is { title: string; report: ReportSpent } => card.report !== null,
   );
-  if (cards.length === 0) return <NoData />;
+  if (cards.length === 0) return <NoDataChip />;
   return (
     <Strip>
       {cards.map(({ title, report }) => (

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/container/useController';
 import { tr } from '../../../../platform/i18n/i18n';
 import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
-import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
+import { NoDataChip } from '../../../data/components/chips/NoDataChip';
 import { Gap } from '../../../data/components/layout/Gap';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { useListEnd } from '../../../utils/paging/useListEnd';
@@ -31,13 +31,7 @@ export const InvoicesView = observer(function InvoicesView() {
         />
       </h1>
       <Gap height={0.02 * H} />
-      {invoices.length === 0 && (
-        <CustomChipPrimary
-          text={tr('no.data.found')}
-          textColor={AppTheme.primaryColor}
-          bgColor={AppTheme.secondaryColor}
-        />
-      )}
+      {invoices.length === 0 && <NoDataChip />}
       {invoices.map((invoice, index) => (
         <InvoiceCard
           key={`${invoice.invoiceId ?? ''}-${index}`}

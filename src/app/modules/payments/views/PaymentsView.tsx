@@ -3,7 +3,7 @@ import { useController } from '../../../../platform/container/useController';
 import { tr } from '../../../../platform/i18n/i18n';
 import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryScreenFrame';
 import { CustomIconButtonSecondary } from '../../../data/components/buttons/CustomIconButtonSecondary';
-import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
+import { NoDataChip } from '../../../data/components/chips/NoDataChip';
 import { HeaderSecondary } from '../../../data/components/headers/HeaderSecondary';
 import { Gap } from '../../../data/components/layout/Gap';
 import { CustomText } from '../../../data/components/texts/CustomText';
@@ -83,13 +83,7 @@ export const PaymentsView = observer(function PaymentsView() {
         <HeaderSecondary title={tr('payments')} onFilter={() => _searchSheet(controller)} />
       </div>
       <Gap height={0.02 * H} />
-      {payments.length === 0 && (
-        <CustomChipPrimary
-          text={tr('no.data.found')}
-          textColor={AppTheme.primaryColor}
-          bgColor={AppTheme.secondaryColor}
-        />
-      )}
+      {payments.length === 0 && <NoDataChip />}
       {payments.map((payment, index) => cardOf(payment, controller, index))}
     </SecondaryScreenFrame>
   );

@@ -11,7 +11,7 @@ import {
   wordChips,
 } from '../../../data/components/bottom/FilterSheet';
 import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
-import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
+import { NoDataChip } from '../../../data/components/chips/NoDataChip';
 import { HeaderSecondary } from '../../../data/components/headers/HeaderSecondary';
 import { Gap } from '../../../data/components/layout/Gap';
 import { CustomTileSecondary } from '../../../data/components/tiles/CustomTileSecondary';
@@ -123,13 +123,7 @@ export const ServicesView = observer(function ServicesView() {
         <HeaderSecondary title={tr('services')} onFilter={openFilter} />
       </div>
       <Gap height={0.02 * H} />
-      {list.rows.length === 0 && (
-        <CustomChipPrimary
-          text={tr('no.data.found')}
-          textColor={AppTheme.primaryColor}
-          bgColor={AppTheme.secondaryColor}
-        />
-      )}
+      {list.rows.length === 0 && <NoDataChip />}
       {list.rows.map((row, index) => (
         <ServiceCard
           key={row.serviceId ?? `row-${index}`}

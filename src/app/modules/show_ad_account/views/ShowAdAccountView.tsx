@@ -6,7 +6,7 @@ import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryS
 import { AnalyticCardTertiary } from '../../../data/components/cards/AnalyticCardTertiary';
 import { TopcompaingCard } from '../../../data/components/cards/TopcompaingCard';
 import { ChartSecondary } from '../../../data/components/charts/ChartSecondary';
-import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
+import { NoDataChip } from '../../../data/components/chips/NoDataChip';
 import { HeaderTitleSubtitle } from '../../../data/components/headers/HeaderTitleSubtitle';
 import { Gap } from '../../../data/components/layout/Gap';
 import { CustomText } from '../../../data/components/texts/CustomText';
@@ -61,13 +61,7 @@ function CardRow({ children }: { children: ReactNode }) {
 function Campaigns({ campaigns }: { campaigns: readonly BestCampaign[] | null }) {
   const H = SizeConfig.screenHeight;
   if (campaigns === null || campaigns.length === 0) {
-    return (
-      <CustomChipPrimary
-        text={tr('no.data.found')}
-        textColor={AppTheme.primaryColor}
-        bgColor={AppTheme.secondaryColor}
-      />
-    );
+    return <NoDataChip />;
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 0.02 * H, alignItems: 'center' }}>

@@ -7,7 +7,7 @@ import {
   openFilterSheet,
   wordChips,
 } from '../../../data/components/bottom/FilterSheet';
-import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
+import { NoDataChip } from '../../../data/components/chips/NoDataChip';
 import { HeaderSecondary } from '../../../data/components/headers/HeaderSecondary';
 import { CustomFormFieldPrimary } from '../../../data/components/inputs/CustomFormFieldPrimary';
 import { Gap } from '../../../data/components/layout/Gap';
@@ -75,13 +75,7 @@ export const SubscriptionsView = observer(function SubscriptionsView() {
         <HeaderSecondary title={tr('subscriptions')} onFilter={openFilter} />
       </div>
       <Gap height={0.02 * H} />
-      {list.rows.length === 0 && (
-        <CustomChipPrimary
-          text={tr('no.data.found')}
-          textColor={AppTheme.primaryColor}
-          bgColor={AppTheme.secondaryColor}
-        />
-      )}
+      {list.rows.length === 0 && <NoDataChip />}
       {list.rows.map((row, index) => (
         <SubscriptionCard
           key={row.subscriptionId ?? `row-${index}`}

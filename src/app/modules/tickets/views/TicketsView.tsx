@@ -6,7 +6,7 @@ import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryS
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { ButtonSwitch } from '../../../data/components/buttons/ButtonSwitch';
 import { TicketCard } from '../../../data/components/cards/TicketCard';
-import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
+import { NoDataChip } from '../../../data/components/chips/NoDataChip';
 import { Gap } from '../../../data/components/layout/Gap';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import type { Ticket } from '../../../data/models/ticket';
@@ -73,13 +73,7 @@ export const TicketsView = observer(function TicketsView() {
         ))}
       </div>
       <Gap height={0.02 * H} />
-      {tickets.length === 0 && (
-        <CustomChipPrimary
-          text={tr('no.data.found')}
-          textColor={AppTheme.primaryColor}
-          bgColor={AppTheme.secondaryColor}
-        />
-      )}
+      {tickets.length === 0 && <NoDataChip />}
       <div
         role="list"
         style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 0.02 * H }}
