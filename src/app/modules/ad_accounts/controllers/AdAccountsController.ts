@@ -101,7 +101,6 @@ export class AdAccountsController extends Controller {
   /** The filters of the list shown; its next pages ask with them too. */
   private applied: Filters = NO_FILTERS;
   private readonly accessProvider: HomeProvider;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     provider: AdAccountsProvider = new AdAccountsProvider(),
@@ -141,14 +140,7 @@ export class AdAccountsController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.start();
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.start());
   }
 
   /** Opened before the dashboard ran the access check, the list runs it first. */

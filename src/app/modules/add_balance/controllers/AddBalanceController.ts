@@ -76,7 +76,6 @@ export class AddBalanceController extends Controller {
   choice = 0;
   readonly provider: AddBalanceProvider;
   private readonly page = ownPage();
-  private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     provider: AddBalanceProvider = new AddBalanceProvider(),
@@ -105,15 +104,8 @@ export class AddBalanceController extends Controller {
   }
 
   override onInit(): void {
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = undefined;
-      void this.getAddBalance();
-    }, 0);
+    this.startAfterZeroDelay(() => void this.getAddBalance());
     super.onInit();
-  }
-
-  override onClose(): void {
-    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
   }
 
   /** Loads the catalogue and the minimum, and takes the default method from it. */

@@ -57,7 +57,6 @@ export class AddFundsController extends Controller {
   readonly platform: string;
   readonly assetId: string;
   readonly provider: AddFundsProvider;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(provider: AddFundsProvider = new AddFundsProvider()) {
     super();
@@ -84,14 +83,7 @@ export class AddFundsController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.getAddFunds();
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.getAddFunds());
   }
 
   /** The account, the wallet and the fee rates. */

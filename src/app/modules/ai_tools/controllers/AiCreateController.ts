@@ -28,7 +28,6 @@ export class AiCreateController<R extends AiRecord> extends Controller {
   platform = '';
   goal = '';
   language = '';
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly kind: AiKind<R>,
@@ -48,14 +47,7 @@ export class AiCreateController<R extends AiRecord> extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      this.shown();
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => this.shown());
   }
 
   setProductName(text: string): void {

@@ -30,7 +30,6 @@ export class AiListController<R extends AiRecord> extends Controller {
   needsUpgrade = false;
   readonly list: PagedList<R>;
   readonly provider: AiToolsProvider;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly kind: AiKind<R>,
@@ -43,14 +42,7 @@ export class AiListController<R extends AiRecord> extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.list.reload();
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.list.reload());
   }
 
   /** What the list region shows. */

@@ -21,7 +21,6 @@ export class AiShowController<R extends AiRecord> extends Controller {
   /** Until the record arrives; a failed load keeps the spinner until the customer goes back. */
   isLoading = true;
   readonly provider: AiToolsProvider;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly kind: AiKind<R>,
@@ -40,14 +39,7 @@ export class AiShowController<R extends AiRecord> extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.load();
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.load());
   }
 
   async load(): Promise<void> {

@@ -76,7 +76,6 @@ export class BuyServiceController extends Controller {
   /** Counts method choices: each one starts the panel's fields afresh. */
   choice = 0;
   private readonly page = container.openingEntry ?? navigation.currentPage;
-  private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     provider: BuyServiceProvider = new BuyServiceProvider(),
@@ -121,15 +120,8 @@ export class BuyServiceController extends Controller {
   }
 
   override onInit(): void {
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = undefined;
-      void this.load();
-    }, 0);
+    this.startAfterZeroDelay(() => void this.load());
     super.onInit();
-  }
-
-  override onClose(): void {
-    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
   }
 
   /** The catalogue, then the checkout data; the form shows once either has come. */

@@ -40,7 +40,6 @@ export class CreateInvoiceController extends Controller {
   countries: Country[] = [];
   /** The NAME of the chosen country; empty while none is chosen. */
   country = '';
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(provider = new CreateInvoiceProvider()) {
     super();
@@ -58,14 +57,7 @@ export class CreateInvoiceController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.getGenerateInvoice();
-    }, 0);
-  }
-
-  override onClose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.getGenerateInvoice());
   }
 
   /** Loads the payment and the countries of the form. */

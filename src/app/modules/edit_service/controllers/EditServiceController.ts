@@ -57,7 +57,6 @@ export class EditServiceController extends Controller implements ServiceForm {
   adAccounts: Choice[] = [];
   pixels: Choice[] = [];
   userService: UserService = UserService.empty();
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -79,14 +78,7 @@ export class EditServiceController extends Controller implements ServiceForm {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.getData();
-    }, 0);
-  }
-
-  override onClose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.getData());
   }
 
   get kind(): ServiceKind {

@@ -18,7 +18,6 @@ function pageOf(body: unknown): Page<FundHistory> {
 export class FundsHistoryController extends Controller {
   readonly provider: FundsHistoryProvider;
   readonly list: PagedList<FundHistory>;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(provider: FundsHistoryProvider = new FundsHistoryProvider()) {
     super();
@@ -36,14 +35,7 @@ export class FundsHistoryController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.list.reload();
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.list.reload());
   }
 
   /** One page; only status 200 counts as success. */

@@ -43,7 +43,6 @@ export class HomeController extends Controller {
   chart: DailySpendChart = DailySpendChart.emptyLists();
   startDate: DateTime | null = null;
   endDate: DateTime | null = null;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts analytics loads: only the latest one's answer is applied. */
   private analyticsLoads = 0;
 
@@ -67,14 +66,7 @@ export class HomeController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.check().then(() => this.analytics());
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.check().then(() => this.analytics()));
   }
 
   /** The record of the selected platform, when one has been read. */

@@ -31,7 +31,6 @@ export class HomeScreenController extends Controller {
   menuOpen = false;
   readonly provider: HomeScreenProvider;
   services: Service[] = [];
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(provider: HomeScreenProvider = new HomeScreenProvider()) {
     super();
@@ -48,14 +47,7 @@ export class HomeScreenController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.getData().finally(() => this.finishLoading());
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.getData().finally(() => this.finishLoading()));
   }
 
   /** Loads the catalogue into `services`; reports its own failures. */

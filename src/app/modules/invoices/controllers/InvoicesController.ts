@@ -18,7 +18,6 @@ export class InvoicesController extends Controller {
   /** The invoices loaded so far and the paging state. */
   readonly list: PagedList<Invoice>;
   isDownloading = false;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(provider = new InvoicesProvider()) {
     super();
@@ -40,14 +39,7 @@ export class InvoicesController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.list.reload();
-    }, 0);
-  }
-
-  override onClose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.list.reload());
   }
 
   async getInvoices(page: number): Promise<Page<Invoice> | undefined> {

@@ -53,7 +53,6 @@ export class NewTicketController extends Controller {
   description = '';
   categories: TicketCategory[] = [];
   attachment: PickedFile | undefined = undefined;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(provider: NewTicketProvider = new NewTicketProvider()) {
     super();
@@ -76,14 +75,9 @@ export class NewTicketController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.getCategories().finally(() => runInAction(() => (this.isLoading = false)));
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(
+      () => void this.getCategories().finally(() => runInAction(() => (this.isLoading = false))),
+    );
   }
 
   /** The categories of the chosen platform. */

@@ -82,7 +82,6 @@ export class PaymentsController extends Controller {
 
   /** The filters of the rows on screen; every page of one load is asked with the same ones. */
   private applied: PaymentFilters = NO_FILTERS;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(provider = new PaymentsProvider(), picker: FilePicker = filePicker) {
     super();
@@ -117,14 +116,7 @@ export class PaymentsController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.start();
-    }, 0);
-  }
-
-  override onClose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.start());
   }
 
   /** The methods of the filter first, then the first page; they never overlap. */

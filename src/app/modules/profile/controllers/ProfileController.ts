@@ -165,7 +165,6 @@ export class ProfileController extends Controller {
   };
   /** True from the permission question to the end of the upload. */
   isChangingAvatar = false;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(picker: ImagePicker = imagePicker) {
     super();
@@ -203,14 +202,7 @@ export class ProfileController extends Controller {
 
   override onInit(): void {
     // One turn later, once the screen's page exists.
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.getProfile();
-    }, 0);
-  }
-
-  override onClose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.getProfile());
   }
 
   private get alive(): boolean {

@@ -40,7 +40,6 @@ export class RequestRefundController extends Controller {
   refundValue = 0;
   /** The money-back guarantee, in per cent. */
   moneyBackPercent = 0;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(provider: RequestRefundProvider = new RequestRefundProvider()) {
     super();
@@ -50,14 +49,7 @@ export class RequestRefundController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.requestRefund();
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.requestRefund());
   }
 
   /** The account, its plan, the plan's state and the refundable budget. */

@@ -51,7 +51,6 @@ export class ServiceShowController extends Controller {
   readonly serviceId: string;
   readonly provider: ServiceShowProvider;
   serviceShow: ServiceShow = ServiceShow.empty();
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -62,14 +61,9 @@ export class ServiceShowController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.getService().then(() => runInAction(() => (this.isLoading = false)));
-    }, 0);
-  }
-
-  override onClose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(
+      () => void this.getService().then(() => runInAction(() => (this.isLoading = false))),
+    );
   }
 
   async getService(): Promise<void> {

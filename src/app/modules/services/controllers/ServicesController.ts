@@ -73,7 +73,6 @@ export class ServicesController extends Controller {
   methodFilter = '';
   statusFilter = '';
   private applied: ServiceFilters = NO_FILTERS;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -95,14 +94,7 @@ export class ServicesController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.start();
-    }, 0);
-  }
-
-  override onClose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.start());
   }
 
   private async start(): Promise<void> {

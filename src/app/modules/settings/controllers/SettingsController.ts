@@ -29,7 +29,6 @@ export class SettingsController extends Controller {
   isDisabling = false;
   isSwitching = false;
   readonly provider: SettingsProvider;
-  private loadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(provider: SettingsProvider = new SettingsProvider()) {
     super();
@@ -44,16 +43,8 @@ export class SettingsController extends Controller {
   }
 
   override onInit(): void {
-    this.loadTimer = setTimeout(() => {
-      this.loadTimer = undefined;
-      void this.load();
-    }, 0);
+    this.startAfterZeroDelay(() => void this.load());
     super.onInit();
-  }
-
-  override onClose(): void {
-    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
-    this.loadTimer = undefined;
   }
 
   /** Nothing is fetched: the screen shows the user kept on the device. */

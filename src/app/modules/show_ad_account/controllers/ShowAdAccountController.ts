@@ -17,7 +17,6 @@ export class ShowAdAccountController extends Controller {
   // Plain fields: the load stores both before it clears `isLoading`.
   adAccountShow: AdAccountShow = AdAccountShow.empty();
   chart: DailySpendChart = DailySpendChart.empty();
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(provider: ShowAdAccountProvider = new ShowAdAccountProvider()) {
     super();
@@ -27,14 +26,7 @@ export class ShowAdAccountController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.getAdAccount();
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.getAdAccount());
   }
 
   /** The detail and its chart; a refusal says why under "message". */

@@ -59,7 +59,6 @@ export class SubscriptionsController extends Controller {
   statusFilter = '';
   typeFilter = '';
   private applied: SubscriptionFilters = NO_FILTERS;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -80,14 +79,7 @@ export class SubscriptionsController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.start();
-    }, 0);
-  }
-
-  override onClose(): void {
-    if (this.startTimer !== undefined) clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.start());
   }
 
   private async start(): Promise<void> {

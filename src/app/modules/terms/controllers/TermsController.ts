@@ -3,7 +3,6 @@ import { Controller } from '../../../../platform/container/Controller';
 
 export class TermsController extends Controller {
   isLoading = true;
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -11,16 +10,8 @@ export class TermsController extends Controller {
   }
 
   override onInit(): void {
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.loaded();
-    }, 0);
+    this.startAfterZeroDelay(() => this.loaded());
     super.onInit();
-  }
-
-  override onClose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
   }
 
   private loaded(): void {

@@ -35,7 +35,6 @@ export class TicketShowController extends Controller {
   readonly ticketId: string;
   /** The reply field's text, cleared once a reply is sent. */
   readonly reply$ = new TextEditingController();
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(argument: unknown, provider: TicketShowProvider = new TicketShowProvider()) {
     super();
@@ -63,14 +62,7 @@ export class TicketShowController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.getTicket();
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.getTicket());
   }
 
   toggleExpanded(): void {

@@ -20,7 +20,6 @@ export class TicketsController extends Controller {
   /** "all" or "solved"; sent as the query key "filter". */
   filter: TicketFilter = 'all';
   readonly list: PagedList<Ticket>;
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(provider: TicketsProvider = new TicketsProvider()) {
     super();
@@ -38,14 +37,7 @@ export class TicketsController extends Controller {
   }
 
   override onInit(): void {
-    this.startTimer = setTimeout(() => {
-      this.startTimer = undefined;
-      void this.list.reload();
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.startTimer);
+    this.startAfterZeroDelay(() => void this.list.reload());
   }
 
   /** One page with the filter in force; undefined when it failed (the customer was told). */

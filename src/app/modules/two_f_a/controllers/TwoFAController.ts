@@ -26,7 +26,6 @@ export class TwoFAController extends Controller {
   /** As typed. */
   code = '';
   readonly provider: TwoFAProvider;
-  private start: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     super();
@@ -48,15 +47,10 @@ export class TwoFAController extends Controller {
   }
 
   override onInit(): void {
-    this.start = setTimeout(() => {
-      this.start = undefined;
+    this.startAfterZeroDelay(() => {
       if (this.isMail) void this.mailVerification();
       else this.loaded();
-    }, 0);
-  }
-
-  override onClose(): void {
-    clearTimeout(this.start);
+    });
   }
 
   setCode(code: string): void {
