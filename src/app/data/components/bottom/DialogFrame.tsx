@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  startTransition,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { BARRIER_COLOR } from './SheetFrame';
@@ -12,6 +19,11 @@ export interface DialogFrameOptions {
   label?: string;
   /** "alertdialog" for a dialog that asks the customer to decide something. */
   role?: 'dialog' | 'alertdialog';
+  /**
+   * Draws the content in slices after the dialog is created, so that a heavy content never holds
+   * up a frame; the fade-in starts once it is all in place.
+   */
+  deferContent?: boolean;
 }
 
 export interface DialogFrameProps extends DialogFrameOptions {
@@ -51,17 +63,29 @@ export function DialogFrame({
   role = 'dialog',
   transitionDuration = 300,
   transitionCurve = 'ease-out',
+  deferContent = false,
 }: DialogFrameProps) {
   const [shown, setShown] = useState(false);
+  const [contentIn, setContentIn] = useState(!deferContent);
   const dialogRef = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => {
+    // a transition's render yields to the frames between its slices
+    if (!contentIn) startTransition(() => setContentIn(true));
+  }, [contentIn]);
+  useLayoutEffect(() => {
+    if (!contentIn) return;
+    const start = () => {
       // Focus moves into the dialog once it is drawn; the barrier keeps taps off what lies below.
       dialogRef.current?.focus({ preventScroll: true });
       setShown(true);
+    };
+    // deferred content is laid out in one frame and starts fading in the next
+    let frame = requestAnimationFrame(() => {
+      if (deferContent) frame = requestAnimationFrame(start);
+      else start();
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [contentIn, deferContent]);
   return (
     <div
       data-testid="dialog-barrier"
@@ -88,7 +112,7 @@ export function DialogFrame({
         onKeyDown={keepTabInside}
         style={{ maxWidth: '100%', maxHeight: '100%', outline: 'none' }}
       >
-        {children}
+        {contentIn ? children : null}
       </div>
     </div>
   );

@@ -125,6 +125,27 @@ describe('DialogFrame', () => {
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(onDismiss).toHaveBeenCalledOnce();
   });
+
+  it('with deferred content, starts fading in only a frame after the content is in place', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      render(
+        <DialogFrame onDismiss={() => {}} label="big" deferContent>
+          <p>chart</p>
+        </DialogFrame>,
+      );
+      const barrier = screen.getByTestId('dialog-barrier');
+      expect(screen.getByText('chart')).toBeInTheDocument();
+      expect(barrier.style.opacity).toBe('0');
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(barrier.style.opacity).toBe('0');
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(barrier.style.opacity).toBe('1');
+      expect(screen.getByRole('dialog', { name: 'big' })).toHaveFocus();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('a dialog and the keyboard', () => {

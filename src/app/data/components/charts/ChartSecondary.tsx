@@ -450,5 +450,6 @@ export function openEnlargedChart(chart: DailySpendChart) {
     label: tr('daily.cost.by.daily.spend'),
     transitionDuration: 500,
     transitionCurve: 'cubic-bezier(0, 0, 0.2, 1)',
+    deferContent: true,
   });
 }
