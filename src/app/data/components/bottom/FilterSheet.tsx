@@ -8,7 +8,7 @@ import { ButtonPrimary } from '../buttons/ButtonPrimary';
 import { CustomSheetChipPrimary } from '../chips/CustomSheetChipPrimary';
 import { Gap } from '../layout/Gap';
 import { CustomText } from '../texts/CustomText';
-import { BottomSheetCustom } from './BottomSheetCustom';
+import { SheetColumn } from './SheetColumn';
 import { showBottomSheet } from './SheetFrame';
 
 export interface FilterChip {
@@ -43,7 +43,8 @@ export interface FilterSheetProps {
   onApply: () => void;
 }
 
-function ChipRow({ chips }: { chips: readonly FilterChip[] }) {
+/** A wrapping row of filter chips, 0.93 W wide. */
+export function FilterChipRow({ chips }: { chips: readonly FilterChip[] }) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
   return (
@@ -68,63 +69,59 @@ function ChipRow({ chips }: { chips: readonly FilterChip[] }) {
   );
 }
 
+/** A filter section's label, with the small gap under it. */
+export function FilterSectionLabel({ text }: { text: string }) {
+  return (
+    <>
+      <CustomText
+        text={text}
+        size={AppTheme.h4}
+        fontWeight={500}
+        textAlign="start"
+        width={0.87 * SizeConfig.screenWidth}
+      />
+      <Gap height={0.01 * SizeConfig.screenHeight} />
+    </>
+  );
+}
+
 /** A list's filter sheet: the title "filter", one labelled section each, then "clear" and "apply". */
 export function FilterSheet({ sections, onClear, onApply }: FilterSheetProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
   return (
-    <BottomSheetCustom height={Math.min(0.7 * H, (9 / 16) * H)}>
-      <div
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          touchAction: 'pan-y',
-          paddingTop: 0.02 * H,
-          boxSizing: 'border-box',
-        }}
-      >
-        <CustomText
-          text={tr('filter')}
-          size={AppTheme.h1}
-          fontWeight={600}
-          textColor={AppTheme.secondaryColor}
-          width={0.87 * W}
+    <SheetColumn padding={`${0.02 * H}px 0 0`}>
+      <CustomText
+        text={tr('filter')}
+        size={AppTheme.h1}
+        fontWeight={600}
+        textColor={AppTheme.secondaryColor}
+        width={0.87 * W}
+      />
+      {sections.map((section) => (
+        <Fragment key={section.label}>
+          <Gap height={0.02 * H} />
+          <FilterSectionLabel text={tr(section.label)} />
+          {Array.isArray(section.content) ? (
+            <FilterChipRow chips={section.content as readonly FilterChip[]} />
+          ) : (
+            (section.content as ReactNode)
+          )}
+        </Fragment>
+      ))}
+      <Gap height={0.02 * H} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 0.02 * W }}>
+        <ButtonPrimary
+          text={tr('clear')}
+          width={0.4 * W}
+          bgColor={AppTheme.primaryColor}
+          textColor={AppTheme.white}
+          onPressed={onClear}
         />
-        {sections.map((section) => (
-          <Fragment key={section.label}>
-            <Gap height={0.02 * H} />
-            <CustomText
-              text={tr(section.label)}
-              size={AppTheme.h4}
-              fontWeight={500}
-              textAlign="start"
-              width={0.87 * W}
-            />
-            <Gap height={0.01 * H} />
-            {Array.isArray(section.content) ? (
-              <ChipRow chips={section.content as readonly FilterChip[]} />
-            ) : (
-              (section.content as ReactNode)
-            )}
-          </Fragment>
-        ))}
-        <Gap height={0.02 * H} />
-        <div style={{ display: 'flex', justifyContent: 'center', gap: 0.02 * W }}>
-          <ButtonPrimary
-            text={tr('clear')}
-            width={0.4 * W}
-            bgColor={AppTheme.primaryColor}
-            textColor={AppTheme.white}
-            onPressed={onClear}
-          />
-          <ButtonPrimary text={tr('apply')} width={0.4 * W} onPressed={onApply} />
-        </div>
-        <Gap height={0.03 * H} />
+        <ButtonPrimary text={tr('apply')} width={0.4 * W} onPressed={onApply} />
       </div>
-    </BottomSheetCustom>
+      <Gap height={0.03 * H} />
+    </SheetColumn>
   );
 }
 

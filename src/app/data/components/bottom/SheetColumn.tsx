@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme, type Color } from '../../../utils/theme';
 import { CustomText } from '../texts/CustomText';
@@ -6,15 +6,18 @@ import { BottomSheetCustom } from './BottomSheetCustom';
 
 /**
  * A sheet's content column, scrolling when it holds more than fits; `centered` puts a short
- * content in the sheet's middle. The sheet is never higher than its frame lets it be.
+ * content in the sheet's middle, `padding` is kept inside its height. The sheet is never higher
+ * than its frame lets it be.
  */
 export function SheetColumn({
   height,
   centered = false,
+  padding,
   children,
 }: {
   height?: number;
   centered?: boolean;
+  padding?: CSSProperties['padding'];
   children: ReactNode;
 }) {
   const H = SizeConfig.screenHeight;
@@ -29,6 +32,8 @@ export function SheetColumn({
           justifyContent: centered ? 'safe center' : undefined,
           alignItems: 'center',
           touchAction: 'pan-y',
+          padding,
+          boxSizing: 'border-box',
         }}
       >
         {children}

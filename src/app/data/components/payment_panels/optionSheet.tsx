@@ -4,7 +4,7 @@ import { tr } from '../../../../platform/i18n/i18n';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
-import { BottomSheetCustom } from '../bottom/BottomSheetCustom';
+import { SheetColumn } from '../bottom/SheetColumn';
 import { showBottomSheet } from '../bottom/SheetFrame';
 import { Gap } from '../layout/Gap';
 import { CustomText } from '../texts/CustomText';
@@ -34,44 +34,32 @@ export function openOptionSheet(spec: OptionSheetSpec): OverlayHandle {
     const H = SizeConfig.screenHeight;
     const options = spec.options();
     return (
-      <BottomSheetCustom height={(spec.height ?? 0.7) * H}>
-        <div
-          style={{
-            height: '100%',
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: `0 ${0.05 * W}px`,
-            touchAction: 'pan-y',
-          }}
-        >
-          <Gap height={0.02 * H} />
-          <CustomText
-            text={tr(spec.titleKey)}
-            size={spec.titleSize ?? AppTheme.h3}
-            fontWeight={600}
-            maxLines={2}
-            textColor={AppTheme.secondaryColor}
-            width={0.8 * W}
-          />
-          {options.map((option, index) => (
-            <Fragment key={index}>
-              <Gap height={0.02 * H} />
-              <CustomTileSecondary
-                text={option.text}
-                selected={option.selected}
-                disabled={option.disabled}
-                onTap={() => {
-                  option.choose();
-                  sheet.close();
-                }}
-              />
-            </Fragment>
-          ))}
-          <Gap height={0.02 * H} />
-        </div>
-      </BottomSheetCustom>
+      <SheetColumn height={(spec.height ?? 0.7) * H} padding={`0 ${0.05 * W}px`}>
+        <Gap height={0.02 * H} />
+        <CustomText
+          text={tr(spec.titleKey)}
+          size={spec.titleSize ?? AppTheme.h3}
+          fontWeight={600}
+          maxLines={2}
+          textColor={AppTheme.secondaryColor}
+          width={0.8 * W}
+        />
+        {options.map((option, index) => (
+          <Fragment key={index}>
+            <Gap height={0.02 * H} />
+            <CustomTileSecondary
+              text={option.text}
+              selected={option.selected}
+              disabled={option.disabled}
+              onTap={() => {
+                option.choose();
+                sheet.close();
+              }}
+            />
+          </Fragment>
+        ))}
+        <Gap height={0.02 * H} />
+      </SheetColumn>
     );
   });
   return showBottomSheet((sheet) => <Content sheet={sheet} />, {

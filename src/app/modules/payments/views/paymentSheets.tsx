@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment } from 'react';
 import { tr } from '../../../../platform/i18n/i18n';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCustom';
+import {
+  FilterChipRow,
+  FilterSectionLabel,
+  wordChips,
+} from '../../../data/components/bottom/FilterSheet';
 import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
-import { CustomSheetChipPrimary } from '../../../data/components/chips/CustomSheetChipPrimary';
 import { CustomFormFieldPrimary } from '../../../data/components/inputs/CustomFormFieldPrimary';
 import type { InputFormatter } from '../../../data/components/inputs/InputFormatter';
 import { Gap } from '../../../data/components/layout/Gap';
@@ -74,44 +78,11 @@ export function _options(payment: Payment, controller: PaymentsController): Over
   );
 }
 
-function SectionLabel({ text }: { text: string }) {
-  const W = SizeConfig.screenWidth;
-  return (
-    <>
-      <CustomText
-        text={text}
-        size={AppTheme.h4}
-        fontWeight={500}
-        textAlign="start"
-        width={0.87 * W}
-      />
-      <Gap height={0.01 * SizeConfig.screenHeight} />
-    </>
-  );
-}
-
-function ChipRow({ children }: { children: ReactNode }) {
-  const W = SizeConfig.screenWidth;
-  return (
-    <div
-      style={{
-        width: 0.93 * W,
-        display: 'flex',
-        flexWrap: 'wrap',
-        columnGap: 0.02 * W,
-        rowGap: 0.02 * SizeConfig.screenHeight,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 const STATUSES = [
-  ['pending', STATUS_CODES.pending],
-  ['approved', STATUS_CODES.approved],
-  ['rejected', STATUS_CODES.rejected],
-] as const;
+  { code: STATUS_CODES.pending, word: 'pending' },
+  { code: STATUS_CODES.approved, word: 'approved' },
+  { code: STATUS_CODES.rejected, word: 'rejected' },
+];
 
 const SearchSheet = observer(function SearchSheet({
   controller,
@@ -143,19 +114,16 @@ const SearchSheet = observer(function SearchSheet({
           width={0.87 * W}
         />
         <Gap height={0.02 * H} />
-        <SectionLabel text={tr('payment.method')} />
-        <ChipRow>
-          {controller.paymentMethods.map((method, index) => (
-            <CustomSheetChipPrimary
-              key={`${method.pMethodId ?? ''}-${index}`}
-              text={method.name ?? ''}
-              selected={(method.pMethodId ?? '') === controller.methodFilter}
-              onTap={() => controller.chooseMethod(method)}
-            />
-          ))}
-        </ChipRow>
+        <FilterSectionLabel text={tr('payment.method')} />
+        <FilterChipRow
+          chips={controller.paymentMethods.map((method) => ({
+            text: method.name ?? '',
+            selected: (method.pMethodId ?? '') === controller.methodFilter,
+            onTap: () => controller.chooseMethod(method),
+          }))}
+        />
         {section}
-        <SectionLabel text={tr('amount')} />
+        <FilterSectionLabel text={tr('amount')} />
         <CustomFormFieldPrimary
           hint={tr('amount')}
           initialValue={controller.amountFilter === null ? '' : doubleText(controller.amountFilter)}
@@ -164,7 +132,7 @@ const SearchSheet = observer(function SearchSheet({
           onChanged={(text) => controller.setAmountText(text)}
         />
         {section}
-        <SectionLabel text={tr('total.amount')} />
+        <FilterSectionLabel text={tr('total.amount')} />
         <CustomFormFieldPrimary
           hint={tr('total.amount')}
           initialValue={
@@ -175,17 +143,12 @@ const SearchSheet = observer(function SearchSheet({
           onChanged={(text) => controller.setTotalAmountText(text)}
         />
         {section}
-        <SectionLabel text={tr('status')} />
-        <ChipRow>
-          {STATUSES.map(([key, code]) => (
-            <CustomSheetChipPrimary
-              key={code}
-              text={tr(key)}
-              selected={controller.statusFilter === code}
-              onTap={() => controller.chooseStatus(code)}
-            />
-          ))}
-        </ChipRow>
+        <FilterSectionLabel text={tr('status')} />
+        <FilterChipRow
+          chips={wordChips(STATUSES, controller.statusFilter, (code) =>
+            controller.chooseStatus(code),
+          )}
+        />
         {section}
         <div style={{ display: 'flex', justifyContent: 'center', gap: 0.02 * W }}>
           <ButtonPrimary
