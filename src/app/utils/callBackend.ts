@@ -55,17 +55,21 @@ export function backendMessage(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A 401 answer saying "Unauthenticated." (whichever member says it): the session has expired. */
+export function isSessionExpired(answer: Answer): boolean {
+  const body = answer.body;
+  return (
+    answer.statusCode === 401 &&
+    isJsonObject(body) &&
+    (body.message === UNAUTHENTICATED || body.message_app === UNAUTHENTICATED)
+  );
+}
+
 /** The text for the bar of a failed answer; throws when the body is not a JSON object. */
 export function failureMessage(answer: Answer, key: 'message_app' | 'message'): string {
   const body = answer.body;
   if (!isJsonObject(body)) throw new TypeError('the answer has no JSON object body');
-  // An expired session counts as such whichever member says it.
-  if (
-    answer.statusCode === 401 &&
-    (body.message === UNAUTHENTICATED || body.message_app === UNAUTHENTICATED)
-  ) {
-    return UNAUTHENTICATED;
-  }
+  if (isSessionExpired(answer)) return UNAUTHENTICATED;
   return tr(backendMessage(body[key]) ?? SOMETHING_WENT_WRONG);
 }
 

@@ -8,7 +8,8 @@
 // Text parts go first in the order given, then the files, each named after its path's base name
 // and sent as application/octet-stream.
 // Any status outside 200-299, or no answer at all, rejects, and callBackend reports that as
-// "something.went.wrong"; a 2xx answer comes back for the caller's own success test.
+// "something.went.wrong"; a 2xx answer comes back for the caller's own success test, and so does
+// an expired session's 401, so that callBackend sends it to "/login" as it does for every call.
 import { container } from '../../platform/container/container';
 import type { PickedFile } from '../../platform/device/filePicker';
 import { type Answer, baseName, MultipartClient, MultipartForm } from '../../platform/http';
@@ -16,6 +17,7 @@ import { NO_TIMEOUTS } from '../../platform/http/transport';
 import { tr } from '../../platform/i18n/i18n';
 import { settings } from '../../settings';
 import { authorisedHeaders } from './BaseProvider';
+import { isSessionExpired } from './callBackend';
 import { errorSnackBar, infoSnackBar } from './functionsHelpers/snackBars';
 import { wholeNumberText } from './numberText';
 
@@ -63,7 +65,7 @@ export async function upload(
     form,
     authorisedHeaders(token),
   );
-  if (!answer.isOk) throw new UploadError(answer);
+  if (!answer.isOk && !isSessionExpired(answer)) throw new UploadError(answer);
   return answer;
 }
 
