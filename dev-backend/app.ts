@@ -27,6 +27,8 @@ export interface ServerOptions {
   /** Where en_US.json, fr_FR.json and ar_AR.json are read from (default: the repository's remote-config/). */
   remoteConfigDir?: string;
   logger?: boolean;
+  /** Origins besides this server's own that may call the /__dev routes (the app's dev server). */
+  appOrigins?: readonly string[];
 }
 
 declare module 'fastify' {
@@ -92,7 +94,7 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
     return reply.code(status).send({ message: status >= 500 ? 'Server Error' : error.message });
   });
 
-  devRoutes(app, world, switches, options.testSwitches ?? true);
+  devRoutes(app, world, switches, options.testSwitches ?? true, options.appOrigins);
   fileRoutes(app, world, options.remoteConfigDir ?? join(REPOSITORY, 'remote-config'));
   authRoutes(app, world);
   clientRoutes(app, world);

@@ -206,12 +206,14 @@ describe('CORS', () => {
     expect(preflight.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5173');
     expect(preflight.headers['access-control-allow-headers']).toBe('authorization, accept');
 
+    // injected requests come to "localhost:80", whose origin is "http://localhost"
     const download = await app.inject({
       method: 'GET',
       url: '/__dev/download',
-      headers: { origin: 'http://localhost:4000' },
+      headers: { origin: 'http://localhost' },
     });
-    expect(download.headers['access-control-allow-origin']).toBe('http://localhost:4000');
+    expect(download.statusCode).toBe(200);
+    expect(download.headers['access-control-allow-origin']).toBe('http://localhost');
     expect(download.headers['access-control-expose-headers']).toBe('Content-Disposition');
   });
 
@@ -222,5 +224,68 @@ describe('CORS', () => {
       headers: { origin: 'https://evil.example' },
     });
     expect(answer.headers).not.toHaveProperty('access-control-allow-origin');
+  });
+});
+
+describe('the /__dev routes', () => {
+  let guarded: FastifyInstance;
+  beforeAll(() => {
+    guarded = buildServer({ remoteConfigDir, appOrigins: ['http://127.0.0.1:5173'] });
+  });
+  afterAll(() => guarded.close());
+
+  const send = (
+    url: string,
+    headers: Record<string, string>,
+    payload?: string,
+    method: 'POST' | 'GET' | 'DELETE' = 'POST',
+  ) => guarded.inject({ method, url, headers, payload });
+  const fixture = JSON.stringify({ path: 'client/check', status: 500, body: {} });
+
+  it.each<[string, number, Record<string, string>, string?]>([
+    ['a request without Origin or body', 200, {}],
+    ['a JSON body', 200, { 'content-type': 'application/json' }, '{}'],
+    ['the app dev server', 200, { origin: 'http://127.0.0.1:5173' }],
+    ['this server itself', 200, { host: '127.0.0.1:8787', origin: 'http://127.0.0.1:8787' }],
+    ['a text/plain body', 415, { 'content-type': 'text/plain' }, '{}'],
+    ['a form body', 415, { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1'],
+    ['a multipart type without body', 415, { 'content-type': 'multipart/form-data' }],
+    ['a page on the internet', 403, { origin: 'https://evil.example' }],
+    ['another loopback port', 403, { origin: 'http://127.0.0.1:9999' }],
+    ['an opaque origin', 403, { origin: 'null' }],
+    ['a rebound name', 403, { host: 'evil.example:8787', origin: 'http://evil.example:8787' }],
+  ])('reset: %s answers %i', async (_name, status, headers, payload) => {
+    await guarded.inject({ method: 'POST', url: '/__dev/fail', payload: JSON.parse(fixture) });
+    const reply = await send('/__dev/reset', headers, payload);
+    expect(reply.statusCode).toBe(status);
+    // a refused reset leaves the armed switch in place
+    expect(guarded.failSwitches.count).toBe(status === 200 ? 0 : 1);
+    guarded.failSwitches.clear();
+  });
+
+  it('guards every /__dev route, not only reset', async () => {
+    const foreign = { origin: 'https://evil.example' };
+    const text = { 'content-type': 'text/plain' };
+    const statuses = [
+      (await send('/__dev/fail', text, fixture)).statusCode,
+      (await send('/__dev/fail', foreign, undefined, 'DELETE')).statusCode,
+      (await send('/__dev/download', foreign, undefined, 'GET')).statusCode,
+      (await send('/__dev/health', foreign, undefined, 'GET')).statusCode,
+      (await send('/%5F%5Fdev/reset', foreign)).statusCode,
+      (await send('/__dev/fail', { 'content-type': 'application/json' }, fixture)).statusCode,
+    ];
+    expect(statuses).toEqual([415, 403, 403, 403, 403, 200]);
+    expect(guarded.failSwitches.count).toBe(1);
+    guarded.failSwitches.clear();
+  });
+
+  it('leaves the API to the contract: a foreign origin still gets its answer there', async () => {
+    const answer = await send(
+      '/api/v1/client/check',
+      { origin: 'https://evil.example' },
+      undefined,
+      'GET',
+    );
+    expect(answer.statusCode).toBe(401);
   });
 });

@@ -5,7 +5,11 @@ import { DEMO_PASSWORD, users } from './seed/users.ts';
 const port = Number(process.env.DEV_BACKEND_PORT ?? 8787);
 const testSwitches = process.env.DEV_BACKEND_TEST_SWITCHES === '1';
 
-const app = buildServer({ testSwitches });
+const appPort = process.env.APP_PORT;
+const appOrigins =
+  appPort === undefined ? [] : [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`];
+
+const app = buildServer({ testSwitches, appOrigins });
 const address = await app.listen({ host: '127.0.0.1', port });
 
 console.log(`Dev back end on ${address} (API under ${address}/api/v1/)`);

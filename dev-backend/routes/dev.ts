@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { extendedFilename, samplePdf } from '../files.ts';
 import { signedIn } from '../guards.ts';
 import { FailSwitches } from '../switches.ts';
@@ -22,12 +22,61 @@ function dispositionHeader(mode: Disposition, name: string): string | undefined 
   }
 }
 
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** This server's own origins, when the request came to it by a loopback name. */
+function ownOrigins(host: string | undefined): string[] {
+  if (host === undefined) return [];
+  let url: URL;
+  try {
+    url = new URL(`http://${host}`);
+  } catch {
+    return [];
+  }
+  if (!LOOPBACK_HOSTS.includes(url.hostname)) return [];
+  return LOOPBACK_HOSTS.map((name) => `http://${name}${url.port === '' ? '' : `:${url.port}`}`);
+}
+
+function hasBody(request: FastifyRequest): boolean {
+  const length = request.headers['content-length'];
+  return (
+    (length !== undefined && length !== '0') || request.headers['transfer-encoding'] !== undefined
+  );
+}
+
+/**
+ * The /__dev routes wipe and steer the demo world, so a web page open in the developer's browser
+ * must not reach them: a request from another origin is refused, and a body must be JSON (no
+ * form or text/plain post, which a page may send anywhere without asking).
+ */
+function devGuard(appOrigins: readonly string[]) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    // the matched route, not the raw address, which may spell the path with percent escapes
+    if (!request.routeOptions.url?.startsWith('/__dev/')) return;
+    const origin = request.headers.origin;
+    if (
+      origin !== undefined &&
+      !appOrigins.includes(origin) &&
+      !ownOrigins(request.headers.host).includes(origin)
+    ) {
+      return reply.code(403).send({ message: 'The /__dev routes refuse other origins.' });
+    }
+    const type = request.headers['content-type'];
+    const media = type?.split(';')[0].trim().toLowerCase();
+    if ((type !== undefined || hasBody(request)) && media !== 'application/json') {
+      return reply.code(415).send({ message: 'The /__dev routes take JSON bodies only.' });
+    }
+  };
+}
+
 export function devRoutes(
   app: FastifyInstance,
   world: World,
   switches: FailSwitches,
   testSwitches: boolean,
+  appOrigins: readonly string[] = [],
 ): void {
+  app.addHook('onRequest', devGuard(appOrigins));
   app.get('/__dev/health', async () => ({ status: 'ok' }));
 
   app.post('/__dev/reset', async () => {
