@@ -1,4 +1,10 @@
-import { createContext, useContext, type CSSProperties } from 'react';
+import {
+  createContext,
+  useContext,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { CrashBoundary } from '../cloud/CrashBoundary';
 import { i18n, tr } from '../i18n/i18n';
@@ -16,6 +22,7 @@ const pageStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'au
 const coveredPageStyle: CSSProperties = { ...pageStyle, display: 'block', visibility: 'hidden' };
 
 const loadErrorStyle: CSSProperties = {
+  flex: 1,
   minHeight: '100%',
   display: 'flex',
   flexDirection: 'column',
@@ -53,6 +60,9 @@ const LoadError = observer(function LoadError({ entry }: { entry: StackEntry }) 
   );
 });
 
+/** What the app draws around the load failure of `entry`, such as its header. */
+export type LoadErrorFrame = ComponentType<{ entry: StackEntry; children: ReactNode }>;
+
 const PageEntryContext = createContext<StackEntry | undefined>(undefined);
 
 /** The stack entry of the page a view is drawn in. */
@@ -67,13 +77,16 @@ const Page = observer(function Page({
   covered,
   inert,
   ariaHidden,
+  Frame,
 }: {
   entry: StackEntry;
   covered: boolean;
   inert: boolean;
   ariaHidden?: boolean;
+  Frame?: LoadErrorFrame;
 }) {
   const View = navigation.viewOf(entry);
+  const loadError = navigation.loadFailedFor(entry) ? <LoadError entry={entry} /> : null;
   return (
     <div
       data-route={entry.name}
@@ -85,7 +98,13 @@ const Page = observer(function Page({
       {/* a screen that fails to draw goes blank on its own; the stack and the overlays go on */}
       <CrashBoundary>
         <PageEntryContext.Provider value={entry}>
-          {View ? <View /> : navigation.loadFailedFor(entry) ? <LoadError entry={entry} /> : null}
+          {View ? (
+            <View />
+          ) : loadError && Frame ? (
+            <Frame entry={entry}>{loadError}</Frame>
+          ) : (
+            loadError
+          )}
         </PageEntryContext.Provider>
       </CrashBoundary>
     </div>
@@ -103,7 +122,11 @@ const Overlay = observer(function Overlay({ entry }: { entry: StackEntry }) {
  * and left as it is otherwise: the dialog's barrier takes the taps and the dialog keeps the focus,
  * and making a whole screen inert costs the frame the dialog opens in a style pass over all of it.
  */
-export const NavigatorHost = observer(function NavigatorHost() {
+export const NavigatorHost = observer(function NavigatorHost({
+  loadErrorFrame,
+}: {
+  loadErrorFrame?: LoadErrorFrame;
+}) {
   const entries = navigation.entries;
   const topPage = navigation.currentPage;
   const topPageIndex = topPage === undefined ? -1 : entries.indexOf(topPage);
@@ -124,6 +147,7 @@ export const NavigatorHost = observer(function NavigatorHost() {
               covered={entry !== topPage}
               inert={inert}
               ariaHidden={ariaHidden}
+              Frame={loadErrorFrame}
             />
           );
         const covered = index < topPageIndex;
