@@ -33,11 +33,16 @@ describe('AppPages.routes', () => {
     expect([...opened].filter((name) => !names.includes(name))).toEqual([]);
   });
 
-  it('loads a binding and a screen for every route', async () => {
+  it('loads a binding and a screen of its own for every route', async () => {
+    const views = new Map<unknown, string>();
     for (const route of AppPages.routes) {
       const { default: module } = await route.load();
       expect(typeof module.binding.dependencies, route.name).toBe('function');
       expect(typeof module.view, route.name).toMatch(/function|object/);
+      // a stand-in shared by several routes would show here
+      expect(views.get(module.view), route.name).toBeUndefined();
+      views.set(module.view, route.name);
     }
+    expect(views.size).toBe(42);
   }, 30_000);
 });

@@ -1,14 +1,12 @@
 import type { RouteEntry } from '../../platform/navigation/types';
 
-const notBuilt: RouteEntry['load'] = () => import('./notBuilt');
-
 /** The AI tools' screens share one module. */
 const aiTool =
   (name: import('../modules/ai_tools').AiToolRoute): RouteEntry['load'] =>
   () =>
     import('../modules/ai_tools').then((module) => ({ default: module.aiToolRoutes[name] }));
 
-function route<const Name extends `/${string}`>(name: Name, load: RouteEntry['load'] = notBuilt) {
+function route<const Name extends `/${string}`>(name: Name, load: RouteEntry['load']) {
   return { name, load } satisfies RouteEntry;
 }
 
