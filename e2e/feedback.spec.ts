@@ -6,6 +6,7 @@ import {
   installClock,
   pauseClock,
   route,
+  signIn,
   watchErrors,
   expectNoErrors,
 } from './support';
@@ -183,5 +184,51 @@ test('an expired session during a request ends on "/login" alone, its barrier go
   // the stored session was left in place, so the next start passes the splash
   await page.reload();
   await expect(route(page, '/home-screen')).toBeVisible({ timeout: 10_000 });
+  await expectNoErrors(page, errors);
+});
+
+test('a back while the copy notice shows only closes it; once it is leaving, back goes back', async ({
+  page,
+  context,
+}) => {
+  const errors = watchErrors(page);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await installClock(page);
+  await signIn(page);
+  const landing = route(page, '/home-screen');
+  await landing.getByRole('button', { name: 'Menu' }).click();
+  await landing.getByRole('button', { name: 'Ad copies' }).click();
+  const list = route(page, '/ad-copies');
+  const detail = route(page, '/show-ad-copy');
+  const notice = page.getByTestId('notice');
+  const copyOnDetail = async () => {
+    await list.getByRole('button').filter({ hasText: 'AC-2026-0012' }).click();
+    const copy = detail.getByRole('button', { name: 'Copy' }).first();
+    await expect(copy).toBeVisible();
+    // from here on, time moves only when the test says so
+    await pauseClock(page);
+    await copy.click();
+    await expect(notice).toHaveAttribute('data-phase', 'in');
+  };
+
+  await copyOnDetail();
+  await page.goBack();
+  await expect(notice).toHaveAttribute('data-phase', 'out');
+  await expect(detail).toBeVisible();
+  // still sliding out: this back leaves the screen
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(list).toBeVisible();
+  await page.clock.runFor(700);
+  await expect(notice).toHaveCount(0);
+
+  // leaving on its own, 700 ms after it came
+  await page.clock.resume();
+  await copyOnDetail();
+  await page.clock.runFor(700);
+  await expect(notice).toHaveAttribute('data-phase', 'out');
+  await page.goBack();
+  await expect(detail).toHaveCount(0);
+  await expect(list).toBeVisible();
   await expectNoErrors(page, errors);
 });

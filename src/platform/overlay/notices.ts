@@ -12,7 +12,10 @@ export interface NoticeEntry {
   phase: 'in' | 'out';
 }
 
-/** Bottom notices, shown one after another; while one shows, a step back closes it and nothing else. */
+/**
+ * Bottom notices, shown one after another; while one shows (not yet leaving), a step back closes it
+ * and nothing else.
+ */
 class NoticeQueue {
   current: NoticeEntry | null = null;
   private readonly waiting: NoticeEntry[] = [];
@@ -64,7 +67,9 @@ class NoticeQueue {
       this.releaseBack = undefined;
       return;
     }
+    // A notice already leaving no longer holds back: the step goes to the screen.
     this.releaseBack ??= navigation.addBackInterceptor(() => {
+      if (this.current === null || this.current.phase === 'out') return false;
       this.close();
       return true;
     });

@@ -68,4 +68,30 @@ describe('copyToClipboard', () => {
     act(() => void navigation.back());
     expect(routes()).toEqual(['/home']);
   });
+
+  it.each([
+    ['closed by a back', () => void navigation.back()],
+    ['leaving on its own', () => vi.advanceTimersByTime(700)],
+  ])('a notice %s does not hold the next back', (_name, leave) => {
+    act(() => copyToClipboard('a'));
+    act(leave);
+    expect(notice()?.dataset.phase).toBe('out');
+    act(() => void navigation.back());
+    expect([routes(), notice()?.dataset.phase]).toEqual([['/home'], 'out']);
+  });
+
+  it('the next notice in line holds back again once it shows', () => {
+    act(() => {
+      copyToClipboard('a');
+      copyToClipboard('b');
+    });
+    advance(700);
+    act(() => void navigation.back());
+    expect(routes()).toEqual(['/home']);
+    act(() => navigation.open('/payments'));
+    advance(700);
+    expect(notice()?.dataset.phase).toBe('in');
+    act(() => void navigation.back());
+    expect([routes(), notice()?.dataset.phase]).toEqual([['/home', '/payments'], 'out']);
+  });
 });
