@@ -56,10 +56,9 @@ test('the customer filters his services, opens a finished one and downloads its 
     detail.getByText('A 30 second ad with narration for the autumn collection.'),
   ).toBeVisible();
   await expect(detail.getByText('Revisions 2', { exact: true })).toBeVisible();
-  const popup = page.waitForEvent('popup');
+  const download = page.waitForEvent('download');
   await detail.getByRole('button', { name: 'Download: final-cut.pdf' }).click();
-  const opened = await popup;
-  expect(opened.url()).toMatch(/^blob:/);
+  expect((await download).suggestedFilename()).toBe('final-cut.pdf');
   await expect(page.getByRole('dialog', { name: 'loadingDialog' })).toHaveCount(0);
   await expectNoErrors(page, errors);
 });

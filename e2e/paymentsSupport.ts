@@ -7,45 +7,54 @@ export interface SavedDocument {
 }
 
 /**
- * In the browser a downloaded document becomes a File behind a blob URL that is opened in a new
- * tab. This records each such file and keeps the tab from opening; `savedDocuments` reads them.
+ * In the browser a downloaded document becomes a File behind a blob URL that is saved through a
+ * download link. This records each such file and the name it is saved under, and keeps the
+ * browser from saving it; `savedDocuments` reads them.
  */
 export async function captureDocuments(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const files: { name: string; type: string; url: string }[] = [];
-    const opened: string[] = [];
-    (window as unknown as { __documents: unknown }).__documents = { files, opened };
+    const files: { type: string; url: string }[] = [];
+    const saved: { name: string; url: string }[] = [];
+    (window as unknown as { __documents: unknown }).__documents = { files, saved };
     const create = URL.createObjectURL.bind(URL);
     URL.createObjectURL = (object: Blob | MediaSource) => {
       const url = create(object);
-      if (object instanceof File) files.push({ name: object.name, type: object.type, url });
+      if (object instanceof File) files.push({ type: object.type, url });
       return url;
     };
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
+    // kept until the test has read it
+    URL.revokeObjectURL = () => {};
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.download === '' || !this.href.startsWith('blob:')) return click.call(this);
+      saved.push({ name: this.download, url: this.href });
     };
   });
 }
 
-/** The documents written and opened so far, with their bytes read as Latin-1 text. */
+/** The documents saved so far, under the names they are saved as, their bytes as Latin-1 text. */
 export function savedDocuments(page: Page): Promise<SavedDocument[]> {
   return page.evaluate(async () => {
-    const { files, opened } = (
+    const { files, saved } = (
       window as unknown as {
-        __documents: { files: { name: string; type: string; url: string }[]; opened: string[] };
+        __documents: {
+          files: { type: string; url: string }[];
+          saved: { name: string; url: string }[];
+        };
       }
     ).__documents;
     const result = [];
-    for (const file of files.filter((entry) => opened.includes(entry.url))) {
-      const bytes = new Uint8Array(await (await fetch(file.url)).arrayBuffer());
-      result.push({ name: file.name, type: file.type, text: String.fromCharCode(...bytes) });
+    for (const { name, url } of saved) {
+      const file = files.find((entry) => entry.url === url);
+      if (file === undefined) continue;
+      const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
+      result.push({ name, type: file.type, text: String.fromCharCode(...bytes) });
     }
     return result;
   });
 }
 
-/** Waits for exactly `count` opened documents and returns them. */
+/** Waits for exactly `count` saved documents and returns them. */
 export async function expectDocuments(page: Page, count: number): Promise<SavedDocument[]> {
   await expect.poll(async () => (await savedDocuments(page)).length).toBe(count);
   return savedDocuments(page);

@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoErrors, resetWorld, route, signIn, watchErrors } from './support';
 
@@ -76,15 +77,14 @@ test('a reopened ticket takes a reply, and its attachment downloads', async ({ p
 
   await thread.getByRole('button', { name: 'Show details' }).click();
   await expect(thread.getByText('Karim Benali')).toBeVisible();
-  const opened = page.waitForEvent('popup');
+  const saving = page.waitForEvent('download');
   await thread.getByRole('button', { name: 'Download' }).click();
-  const viewer = await opened;
-  expect(viewer.url()).toMatch(/^blob:/);
-  const signature = await viewer.evaluate(async () => {
-    const bytes = new Uint8Array(await (await fetch(location.href)).arrayBuffer());
-    return Array.from(bytes.slice(0, 4));
-  });
-  expect(signature).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  const download = await saving;
+  const bytes = await readFile(await download.path());
+  expect([download.suggestedFilename(), Array.from(bytes.subarray(0, 4))]).toEqual([
+    'access-error.png',
+    [0x89, 0x50, 0x4e, 0x47],
+  ]);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expectNoErrors(page, errors);
 });

@@ -69,7 +69,7 @@ describe('fallbackFileName', () => {
 describe('downloadAndOpenPDF', () => {
   const backend = runDevBackend();
   let written: { name: string; text: string }[];
-  let opened: string[];
+  let opened: [path: string, name: string][];
 
   beforeEach(async () => {
     await backend.reset();
@@ -81,7 +81,9 @@ describe('downloadAndOpenPDF', () => {
       written.push({ name, text: new TextDecoder().decode(bytes.subarray(0, 5)) });
       return `cache/${name}`;
     });
-    vi.spyOn(documentOpener, 'open').mockImplementation(async (path) => void opened.push(path));
+    vi.spyOn(documentOpener, 'open').mockImplementation(
+      async (path, name) => void opened.push([path, name]),
+    );
   });
 
   const download = (query: string) =>
@@ -99,7 +101,8 @@ describe('downloadAndOpenPDF', () => {
       'INV-0007',
     );
     expect(written).toEqual([{ name: file, text: '%PDF-' }]);
-    expect(opened).toEqual([`cache/${file}`]);
+    // the browser saves it under that name too
+    expect(opened).toEqual([[`cache/${file}`, file]]);
   });
 
   it('names a file without a given name by its content type', async () => {

@@ -160,7 +160,7 @@ export function microsecondStem(now: () => number = () => performance.now()): st
 
 /**
  * Downloads a document of the back end into the temporary directory and opens it in the device's
- * viewer, under the answer's file name, else the fallback. Only status 200 counts: any other fails
+ * viewer (in the browser: saves it), under the answer's file name, else the fallback. Only status 200 counts: any other fails
  * with "Failed to load <kind>: " and the status; other failures reach the caller unchanged.
  */
 export async function downloadAndOpen(address: string, options: DownloadOptions): Promise<void> {
@@ -187,7 +187,7 @@ export async function downloadAndOpen(address: string, options: DownloadOptions)
     answer.bytes,
     contentType ?? 'application/octet-stream',
   );
-  await documentOpener.open(path);
+  await documentOpener.open(path, name);
 }
 
 /** A PDF of the back end (receipt, invoice); without a name it is "invoice-" + `label`. */
