@@ -130,7 +130,7 @@ describe('ticket thread', () => {
     await controller.download();
     expect(written.mock.calls[0][0]).toBe('wise-receipt.pdf');
     expect(new TextDecoder().decode(written.mock.calls[0][1]).startsWith('%PDF-')).toBe(true);
-    expect(opened).toHaveBeenCalledWith('blob:attachment');
+    expect(opened).toHaveBeenCalledWith('blob:attachment', 'wise-receipt.pdf');
     expect(overlays()).toEqual([]);
   });
 
