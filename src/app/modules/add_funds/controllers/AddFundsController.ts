@@ -5,9 +5,8 @@ import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { AdAccount } from '../../../data/models/adAccountShow';
 import { decimal, defineRecord, isJsonObject } from '../../../data/models/record';
-import { User } from '../../../data/models/user';
 import { backendMessage, callBackend } from '../../../utils/callBackend';
-import { getUser, storeUser } from '../../../utils/functionsHelpers/session';
+import { moveMoney } from '../../../utils/functionsHelpers/moneyOperation';
 import { successSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import { cleanFigure, doubleText } from '../../../utils/numberText';
 import { accountArgument, missingAccount } from '../../ad_accounts/accountArgument';
@@ -57,6 +56,7 @@ export class AddFundsController extends Controller {
   readonly platform: string;
   readonly assetId: string;
   readonly provider: AddFundsProvider;
+  private readonly page = container.openingEntry ?? navigation.currentPage;
 
   constructor(provider: AddFundsProvider = new AddFundsProvider()) {
     super();
@@ -120,7 +120,11 @@ export class AddFundsController extends Controller {
    * from its first page before the screen closes.
    */
   async postAddFunds(): Promise<void> {
-    await callBackend(this, {
+    await moveMoney(this, {
+      closes: this.page,
+      origin: AdAccountsController,
+      reloadOrigin: 'always',
+      walletAfter: () => cleanFigure(this.walletBalance - this.amount),
       busy: 'isSending',
       validate: () => {
         if (this.amount < MINIMUM_AMOUNT) return 'minimum.amount.is.50';
@@ -129,27 +133,10 @@ export class AddFundsController extends Controller {
       },
       request: (token) =>
         this.provider.postAddFunds(token, this.platform, this.assetId, doubleText(this.amount)),
-      onSuccess: async (body) => {
+      onSuccess: (body) => {
         const message = isJsonObject(body) ? backendMessage(body.message_app) : undefined;
         successSnackBar(tr(message ?? 'funds.added.successfully'));
-        await this.keepWalletShown(cleanFigure(this.walletBalance - this.amount));
-        if (container.isRegistered(AdAccountsController)) {
-          await container.find(AdAccountsController).list.reload({ spinner: false });
-        }
-        if (container.isAlive(this) && navigation.currentRoute === '/add-funds') navigation.back();
       },
     });
-  }
-
-  /** The wallet the other screens show from the stored user follows the amount moved. */
-  private async keepWalletShown(funds: number): Promise<void> {
-    try {
-      const user = await getUser();
-      if (user === null) return;
-      const updated = User.fromJson({ ...user.toJson(), funds });
-      await storeUser(updated);
-    } catch {
-      // the funding went through; the stored figure catches up at the next start
-    }
   }
 }

@@ -12,6 +12,7 @@ import { Payment } from '../../../data/models/payment';
 import { PaymentMethod } from '../../../data/models/paymentMethod';
 import { isJsonObject } from '../../../data/models/record';
 import { callBackend } from '../../../utils/callBackend';
+import { moveMoney } from '../../../utils/functionsHelpers/moneyOperation';
 import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
 import {
   downloadAndOpenPDF,
@@ -254,7 +255,7 @@ export class PaymentsController extends Controller {
         return;
       }
       const picked = file;
-      await callBackend(this, {
+      await moveMoney(this, {
         success: 200,
         validate: () => checkFile(picked, PROOF_FILES),
         request: (token) => this.provider.reUpload(token, depositId, picked),
