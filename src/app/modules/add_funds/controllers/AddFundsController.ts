@@ -3,6 +3,7 @@ import { Controller } from '../../../../platform/container/Controller';
 import { container } from '../../../../platform/container/container';
 import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
+import { amountValue } from '../../../data/components/inputs/InputFormatter';
 import { AdAccount } from '../../../data/models/adAccountShow';
 import { decimal, defineRecord, isJsonObject } from '../../../data/models/record';
 import { backendMessage, callBackend } from '../../../utils/callBackend';
@@ -24,12 +25,9 @@ class FundingFigures extends defineRecord({
   feesMt1000: decimal('fees_mt_1000'),
 }) {}
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
 /** The typed amount; a text that is not a decimal number counts as no amount (0). */
 export function amountOf(text: string): number {
-  const trimmed = text.trim();
-  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : 0;
+  return amountValue(text) ?? 0;
 }
 
 /** Only Snapchat fundings pay a fee: the lower rate from 1000 on. */

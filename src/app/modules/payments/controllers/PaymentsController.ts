@@ -8,6 +8,7 @@ import { isJsonNumber, jsonNumberText } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { settings } from '../../../../settings';
+import { amountValue } from '../../../data/components/inputs/InputFormatter';
 import { Payment } from '../../../data/models/payment';
 import { PaymentMethod } from '../../../data/models/paymentMethod';
 import { isJsonObject } from '../../../data/models/record';
@@ -55,9 +56,7 @@ export function fundsParts(funds: unknown): BalanceParts {
 
 /** A typed amount filter: none for an empty text or a lone point. */
 export function amountFilterOf(text: string): number | null {
-  if (text === '' || text === '.') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  return amountValue(text);
 }
 
 function dataOf(body: unknown): unknown {

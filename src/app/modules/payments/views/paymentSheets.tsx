@@ -11,7 +11,7 @@ import {
 import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { CustomFormFieldPrimary } from '../../../data/components/inputs/CustomFormFieldPrimary';
-import type { InputFormatter } from '../../../data/components/inputs/InputFormatter';
+import { InputFormatters } from '../../../data/components/inputs/InputFormatter';
 import { Gap } from '../../../data/components/layout/Gap';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { CustomTileSecondary } from '../../../data/components/tiles/CustomTileSecondary';
@@ -21,11 +21,6 @@ import { doubleText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { type PaymentsController, STATUS_CODES } from '../controllers/PaymentsController';
-
-/** Keeps the longest leading run of digits, one point and digits: "12.5.3" -> "12.5", "a1" -> "". */
-export const amountInput: InputFormatter = {
-  format: (_oldText, newText) => /^(\d+)?\.?(\d+)?/.exec(newText)?.[0] ?? '',
-};
 
 interface Option {
   key: string;
@@ -128,7 +123,7 @@ const SearchSheet = observer(function SearchSheet({
           hint={tr('amount')}
           initialValue={controller.amountFilter === null ? '' : doubleText(controller.amountFilter)}
           keyboardType="decimal"
-          inputFormatter={amountInput}
+          inputFormatter={InputFormatters.amount}
           onChanged={(text) => controller.setAmountText(text)}
         />
         {section}
@@ -139,7 +134,7 @@ const SearchSheet = observer(function SearchSheet({
             controller.totalAmountFilter === null ? '' : doubleText(controller.totalAmountFilter)
           }
           keyboardType="decimal"
-          inputFormatter={amountInput}
+          inputFormatter={InputFormatters.amount}
           onChanged={(text) => controller.setTotalAmountText(text)}
         />
         {section}
