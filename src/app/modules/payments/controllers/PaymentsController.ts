@@ -104,6 +104,7 @@ export class PaymentsController extends Controller {
       chooseMethod: action,
       setAmountText: action,
       setTotalAmountText: action,
+      restoreFilters: action,
     });
   }
 
@@ -192,6 +193,14 @@ export class PaymentsController extends Controller {
       totalAmount: this.totalAmountFilter,
     };
     void this.list.reload();
+  }
+
+  /** The sheet closed: its choices go back to the filters of the rows on screen. */
+  restoreFilters(): void {
+    this.methodFilter = this.applied.method;
+    this.statusFilter = this.applied.status;
+    this.amountFilter = this.applied.amount;
+    this.totalAmountFilter = this.applied.totalAmount;
   }
 
   /** Closes the sheet, empties every filter and lists from page 1. */

@@ -6,6 +6,7 @@ import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCu
 import {
   FilterChipRow,
   FilterSectionLabel,
+  showFilterSheet,
   wordChips,
 } from '../../../data/components/bottom/FilterSheet';
 import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
@@ -168,8 +169,9 @@ const SearchSheet = observer(function SearchSheet({
 
 /** The filter sheet: edits take effect in the controller at once and are sent by "apply". */
 export function _searchSheet(controller: PaymentsController): OverlayHandle {
-  return showBottomSheet((sheet) => <SearchSheet controller={controller} sheet={sheet} />, {
-    name: 'paymentsFilter',
-    label: tr('filter'),
-  });
+  return showFilterSheet(
+    (sheet) => <SearchSheet controller={controller} sheet={sheet} />,
+    controller,
+    { name: 'paymentsFilter', label: tr('filter') },
+  );
 }
