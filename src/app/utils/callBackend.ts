@@ -100,7 +100,8 @@ function reportLater(error: unknown): void {
  * The one road from a controller to the back end and back to the user: reads the token, sends,
  * tests the answer, hands the body to `onSuccess` or shows the back end's message in a red bar.
  * It never throws. Once `owner` has left the stack (its screen closed), a late result shows
- * nothing and changes nothing, unless the call `outlivesOwner`. Resolves to true when `onSuccess` ran to its end.
+ * nothing and changes nothing, unless the call `outlivesOwner`. Resolves to true when `onSuccess`
+ * ran to its end.
  */
 export async function callBackend<O extends object>(
   owner: O,
