@@ -124,6 +124,51 @@ test('opens an account, funds it and sees both balances change; the history show
   await expectNoErrors(page, errors);
 });
 
+test('a funding answered after its screen was left still shows its bar and refreshes the list', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await signIn(page);
+  const list = await openList(page);
+  await list.getByRole('button', { name: 'SNAPCHAT' }).click();
+  await card(list, ACTIVE).click();
+  await page
+    .getByRole('dialog', { name: ACTIVE })
+    .getByRole('button', { name: 'Add funds' })
+    .click();
+  const funding = route(page, '/add-funds');
+  await expect(funding.getByRole('heading', { name: ACTIVE })).toBeVisible({ timeout: 10_000 });
+  await funding.getByRole('textbox', { name: 'Enter an amount' }).fill('100');
+
+  // the back end moves the money at once; its answer reaches the app only when released
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/add-funds', async (held) => {
+    if (held.request().method() !== 'POST') return held.fallback();
+    const response = await held.fetch();
+    await released;
+    await held.fulfill({ response });
+  });
+  const sent = page.waitForRequest((request) => request.method() === 'POST');
+  await funding.getByRole('button', { name: 'Add funds' }).click();
+  await sent;
+  await funding.getByRole('button', { name: 'Back' }).click();
+  await expect(route(page, '/add-funds')).toHaveCount(0);
+
+  const reloaded = page.waitForRequest((request) => /\/ad-accounts\?page=1\b/.test(request.url()));
+  release();
+  await expect(page.getByRole('status')).toHaveText('Funds added successfully');
+  await reloaded;
+  await expect(list).toBeVisible();
+  await expect(card(list, ACTIVE)).toBeVisible();
+
+  await list.getByRole('button', { name: 'Back' }).click();
+  const landing = route(page, '/home-screen');
+  await landing.getByRole('button', { name: 'Settings' }).click();
+  await expect(route(page, '/settings')).toContainText('1150.75');
+  await expectNoErrors(page, errors);
+});
+
 test('asks for the refund of a suspended account once', async ({ page }) => {
   const errors = watchErrors(page);
   await signIn(page);

@@ -34,6 +34,11 @@ export interface BackendCall<O> {
   barrier?: 'blank' | 'loading';
   /** Checks the inputs first: a translation key to report instead of sending, or nothing. */
   validate?: () => string | null | undefined;
+  /**
+   * Once sent, the answer is reported and handled even when `owner` has left the stack meanwhile
+   * (an operation that moves money). Nothing is sent once the owner has left.
+   */
+  outlivesOwner?: boolean;
 }
 
 const UNAUTHENTICATED = 'Unauthenticated.';
@@ -99,7 +104,8 @@ function reportLater(error: unknown): void {
  * The one road from a controller to the back end and back to the user: reads the token, sends,
  * tests the answer, hands the body to `onSuccess` or shows the back end's message in a red bar.
  * It never throws. Once `owner` has left the stack (its screen closed), a late result shows
- * nothing and changes nothing. Resolves to true when `onSuccess` ran to its end.
+ * nothing and changes nothing, unless the call `outlivesOwner`. Resolves to true when `onSuccess`
+ * ran to its end.
  */
 export async function callBackend<O extends object>(
   owner: O,
@@ -116,6 +122,8 @@ export async function callBackend<O extends object>(
         : undefined;
   const alive = () => container.isAlive(owner);
   let failureHandled = false;
+  let sent = false;
+  const reports = () => alive() || (sent && call.outlivesOwner === true);
   try {
     const invalid = call.validate?.();
     if (invalid) {
@@ -134,8 +142,9 @@ export async function callBackend<O extends object>(
       }
       token = stored;
     }
+    sent = true;
     const answer = await call.request(token);
-    if (!alive()) return false;
+    if (!reports()) return false;
     if (passes(answer, call.success ?? '2xx')) {
       await call.onSuccess(answer.body, answer);
       return true;
@@ -150,7 +159,7 @@ export async function callBackend<O extends object>(
       reportLater(error);
       return false;
     }
-    if (!alive()) return false;
+    if (!reports()) return false;
     errorSnackBar(tr(SOMETHING_WENT_WRONG));
     try {
       await call.onFailure?.(undefined);

@@ -125,8 +125,29 @@ export function FilterSheet({ sections, onClear, onApply }: FilterSheetProps) {
   );
 }
 
+/** A list with a filter sheet: the choices edited in the sheet, and the filters the list applies. */
+export interface SheetFilters {
+  /** The sheet's choices become the applied filters again. */
+  restoreFilters(): void;
+}
+
+/**
+ * Shows a list's filter sheet. However it closes, its choices then return to the applied filters:
+ * after "apply" or "clear" they are those already, otherwise (barrier, back, drag) what was chosen
+ * in it is dropped.
+ */
+export function showFilterSheet(
+  content: (sheet: OverlayHandle) => ReactNode,
+  list: SheetFilters,
+  options: { name: string; label: string },
+): OverlayHandle {
+  const sheet = showBottomSheet(content, options);
+  void sheet.closed.then(() => list.restoreFilters());
+  return sheet;
+}
+
 /** The list behind a filter sheet: "apply" and "clear" reach it once the sheet has closed. */
-export interface FilteredList {
+export interface FilteredList extends SheetFilters {
   apply(): unknown;
   clear(): unknown;
 }
@@ -163,8 +184,9 @@ export function openFilterSheet(
   sections: () => readonly FilterSection[],
   list: FilteredList,
 ): OverlayHandle {
-  return showBottomSheet(
+  return showFilterSheet(
     (sheet) => <ListFilterSheet sections={sections} list={list} close={() => sheet.close()} />,
+    list,
     { name: 'filter', label: tr('filter') },
   );
 }

@@ -46,11 +46,11 @@ export function useFieldText<T extends Editable>({
     if (inputFormatter) {
       const filtered = inputFormatter.format(last.current, text);
       if (filtered !== text) {
-        // Keep the caret after what survived of the text before it.
+        // The text after the caret was filtered before: the caret stays as far from the end.
         const caret = el.selectionEnd ?? text.length;
-        const before = inputFormatter.format(last.current, text.slice(0, caret)).length;
+        const at = Math.max(0, filtered.length - (text.length - caret));
         el.value = filtered;
-        el.setSelectionRange(before, before);
+        el.setSelectionRange(at, at);
         text = filtered;
       }
     }

@@ -11,11 +11,11 @@ import type { PaymentMethod } from '../../models/paymentMethod';
 import { ButtonPrimary } from '../buttons/ButtonPrimary';
 import { CustomDropDownSecondary } from '../inputs/CustomDropDownSecondary';
 import { CustomFormFieldPrimary } from '../inputs/CustomFormFieldPrimary';
+import { InputFormatters } from '../inputs/InputFormatter';
 import { Gap } from '../layout/Gap';
 import { CustomText } from '../texts/CustomText';
 import { openOptionSheet } from './optionSheet';
 import {
-  amountFilter,
   feeLabel,
   type InstructionRow,
   type MethodInfo,
@@ -291,7 +291,7 @@ export const PaymentPanel = observer(function PaymentPanel({
               suffixText="$"
               keyboardType="decimal"
               fillColor={AppTheme.primaryColor}
-              inputFormatter={amountFilter}
+              inputFormatter={InputFormatters.amount}
               width={0.8 * W}
               onChanged={(text) => model.amountInput?.setAmount(text)}
             />

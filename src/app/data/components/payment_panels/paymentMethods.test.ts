@@ -1,8 +1,8 @@
+import { InputFormatters } from '../inputs/InputFormatter';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { PaymentMethod } from '../../models/paymentMethod';
 import {
-  amountFilter,
   amountFromText,
   feeLabel,
   feePercentOf,
@@ -121,7 +121,7 @@ describe('amount field', () => {
     ['-3', '', 0],
     ['', '', 0],
   ])('keeps %j as %j, an amount of %d', (typed, kept, amount) => {
-    const text = amountFilter.format('', typed);
+    const text = InputFormatters.amount.format('', typed);
     expect(text).toBe(kept);
     expect(amountFromText(text)).toBe(amount);
   });

@@ -4,7 +4,7 @@ import { i18n, tr } from '../../../../platform/i18n/i18n';
 import { paymentSettings } from '../../../../paymentSettings';
 import { doubleText, wholeNumberText } from '../../../utils/numberText';
 import type { PaymentMethod } from '../../models/paymentMethod';
-import type { InputFormatter } from '../inputs/InputFormatter';
+import { amountValue } from '../inputs/InputFormatter';
 import moroccanBankLogo from '../../../../assets/images/moroccan-bank.png';
 import payoneerLogo from '../../../../assets/images/payoneer.png';
 import swiftLogo from '../../../../assets/images/swift.png';
@@ -257,13 +257,7 @@ export function noticeText(figures: PanelFigures): string {
   return `${tr('please.send.exact.amount')}${figures.notice} MAD). ${tr('payment.will.be.rejected')}`;
 }
 
-/** Keeps the longest leading part of the text that reads as digits, a point and digits. */
-export const amountFilter: InputFormatter = {
-  format: (_oldText, newText) => /^(\d+)?\.?(\d+)?/.exec(newText)?.[0] ?? '',
-};
-
 /** The amount typed: empty text, or a lone point, counts as 0. */
 export function amountFromText(text: string): number {
-  const value = Number.parseFloat(text);
-  return Number.isFinite(value) ? value : 0;
+  return amountValue(text) ?? 0;
 }

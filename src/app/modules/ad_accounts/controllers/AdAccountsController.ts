@@ -122,6 +122,7 @@ export class AdAccountsController extends Controller {
       isLoading: computed,
       toggleFilter: action,
       clearFilters: action,
+      restoreFilters: action,
       switchPlatform: action,
     });
   }
@@ -214,6 +215,15 @@ export class AdAccountsController extends Controller {
       free: this.freeFilter,
     };
     return this.list.reload();
+  }
+
+  /** The sheet closed: its choices go back to the filters of the list shown. */
+  restoreFilters(): void {
+    this.nameFilter = this.applied.name;
+    this.businessCenterFilter = this.applied.businessCenter;
+    this.statusFilter = this.applied.status;
+    this.timezoneFilter = this.applied.timezone;
+    this.freeFilter = this.applied.free;
   }
 
   /** "clear": no filter, from page 1. */

@@ -5,6 +5,7 @@ import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCustom';
 import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
+import { showFilterSheet } from '../../../data/components/bottom/FilterSheet';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { CustomSheetChipPrimary } from '../../../data/components/chips/CustomSheetChipPrimary';
 import { CustomDropDownSecondary } from '../../../data/components/inputs/CustomDropDownSecondary';
@@ -201,10 +202,11 @@ const FilterSheet = observer(function FilterSheet({
 });
 
 export function _searchSheet(controller: AdAccountsController): OverlayHandle {
-  return showBottomSheet((sheet) => <FilterSheet controller={controller} sheet={sheet} />, {
-    name: 'filter',
-    label: tr('filter'),
-  });
+  return showFilterSheet(
+    (sheet) => <FilterSheet controller={controller} sheet={sheet} />,
+    controller,
+    { name: 'filter', label: tr('filter') },
+  );
 }
 
 const TimezoneSheet = observer(function TimezoneSheet({

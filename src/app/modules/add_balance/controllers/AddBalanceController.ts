@@ -19,6 +19,8 @@ import {
 import { isJsonObject } from '../../../data/models/record';
 import { PaymentMethod } from '../../../data/models/paymentMethod';
 import { callBackend } from '../../../utils/callBackend';
+import { moveMoney } from '../../../utils/functionsHelpers/moneyOperation';
+import { PaymentsController } from '../../payments/controllers/PaymentsController';
 import { successSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import { baseName } from '../../../../platform/http';
 import { doubleText } from '../../../utils/numberText';
@@ -194,7 +196,9 @@ export class AddBalanceController extends Controller {
   /** Sends the top-up under a barrier; on success the screen closes under the green bar. */
   async addBalance(proofKey: string): Promise<void> {
     const file = this.file;
-    const sent = await callBackend(this, {
+    await moveMoney(this, {
+      closes: this.page,
+      origin: PaymentsController,
       busy: 'isSending',
       barrier: 'blank',
       success: 200,
@@ -202,7 +206,6 @@ export class AddBalanceController extends Controller {
       request: (token) => this.provider.addBalance(token, this.parts(proofKey, file!)),
       onSuccess: () => successSnackBar(tr('payment.added.successfully')),
     });
-    if (sent && navigation.entries.at(-1) === this.page) navigation.back();
   }
 
   private loaded(

@@ -3,11 +3,11 @@ import { Controller } from '../../../../platform/container/Controller';
 import { container } from '../../../../platform/container/container';
 import { tr } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
+import { amountValue } from '../../../data/components/inputs/InputFormatter';
 import { AdAccount } from '../../../data/models/adAccountShow';
 import { decimal, defineRecord, isJsonObject } from '../../../data/models/record';
-import { User } from '../../../data/models/user';
 import { backendMessage, callBackend } from '../../../utils/callBackend';
-import { getUser, storeUser } from '../../../utils/functionsHelpers/session';
+import { moveMoney } from '../../../utils/functionsHelpers/moneyOperation';
 import { successSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import { cleanFigure, doubleText } from '../../../utils/numberText';
 import { accountArgument, missingAccount } from '../../ad_accounts/accountArgument';
@@ -25,12 +25,9 @@ class FundingFigures extends defineRecord({
   feesMt1000: decimal('fees_mt_1000'),
 }) {}
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-
 /** The typed amount; a text that is not a decimal number counts as no amount (0). */
 export function amountOf(text: string): number {
-  const trimmed = text.trim();
-  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : 0;
+  return amountValue(text) ?? 0;
 }
 
 /** Only Snapchat fundings pay a fee: the lower rate from 1000 on. */
@@ -57,6 +54,7 @@ export class AddFundsController extends Controller {
   readonly platform: string;
   readonly assetId: string;
   readonly provider: AddFundsProvider;
+  private readonly page = container.openingEntry ?? navigation.currentPage;
 
   constructor(provider: AddFundsProvider = new AddFundsProvider()) {
     super();
@@ -120,7 +118,11 @@ export class AddFundsController extends Controller {
    * from its first page before the screen closes.
    */
   async postAddFunds(): Promise<void> {
-    await callBackend(this, {
+    await moveMoney(this, {
+      closes: this.page,
+      origin: AdAccountsController,
+      reloadOrigin: 'always',
+      walletAfter: () => cleanFigure(this.walletBalance - this.amount),
       busy: 'isSending',
       validate: () => {
         if (this.amount < MINIMUM_AMOUNT) return 'minimum.amount.is.50';
@@ -129,27 +131,10 @@ export class AddFundsController extends Controller {
       },
       request: (token) =>
         this.provider.postAddFunds(token, this.platform, this.assetId, doubleText(this.amount)),
-      onSuccess: async (body) => {
+      onSuccess: (body) => {
         const message = isJsonObject(body) ? backendMessage(body.message_app) : undefined;
         successSnackBar(tr(message ?? 'funds.added.successfully'));
-        await this.keepWalletShown(cleanFigure(this.walletBalance - this.amount));
-        if (container.isRegistered(AdAccountsController)) {
-          await container.find(AdAccountsController).list.reload({ spinner: false });
-        }
-        if (container.isAlive(this) && navigation.currentRoute === '/add-funds') navigation.back();
       },
     });
-  }
-
-  /** The wallet the other screens show from the stored user follows the amount moved. */
-  private async keepWalletShown(funds: number): Promise<void> {
-    try {
-      const user = await getUser();
-      if (user === null) return;
-      const updated = User.fromJson({ ...user.toJson(), funds });
-      await storeUser(updated);
-    } catch {
-      // the funding went through; the stored figure catches up at the next start
-    }
   }
 }

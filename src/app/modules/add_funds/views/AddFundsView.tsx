@@ -5,6 +5,7 @@ import { SecondaryScreenFrame } from '../../../data/components/appbar/SecondaryS
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { AmountCardPrimary } from '../../../data/components/cards/AmountCardPrimary';
 import { CustomFormFieldTertiary } from '../../../data/components/inputs/CustomFormFieldTertiary';
+import { InputFormatters } from '../../../data/components/inputs/InputFormatter';
 import { Gap } from '../../../data/components/layout/Gap';
 import { SvgIcon } from '../../../data/components/svg_icons/SvgIcon';
 import { CustomText } from '../../../data/components/texts/CustomText';
@@ -105,6 +106,7 @@ const Form = observer(function Form({ controller }: { controller: AddFundsContro
       <CustomFormFieldTertiary
         hint={tr('enter.amount')}
         keyboardType="number"
+        inputFormatter={InputFormatters.amount}
         onChanged={(text) => controller.onAmountChanged(text)}
       />
       <Gap height={0.01 * H} />

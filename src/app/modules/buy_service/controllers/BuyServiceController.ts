@@ -19,6 +19,7 @@ import { Pixel } from '../../../data/models/pixel';
 import { isJsonObject } from '../../../data/models/record';
 import { Service } from '../../../data/models/service';
 import { callBackend } from '../../../utils/callBackend';
+import { moveMoney } from '../../../utils/functionsHelpers/moneyOperation';
 import { infoSnackBar, successSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import { doubleText } from '../../../utils/numberText';
 import { checkFile, pickFor, PROOF_FILES, type UploadPart } from '../../../utils/upload';
@@ -266,14 +267,14 @@ export class BuyServiceController extends Controller {
       return;
     }
     const parts = this.parts(kind);
-    const sent = await callBackend(this, {
+    await moveMoney(this, {
+      closes: this.page,
       busy: 'isSending',
       barrier: 'blank',
       success: 200,
       request: (token) => this.provider.checkout(token, this.service.serviceId ?? '', parts),
       onSuccess: () => successSnackBar(tr('service.pay.success')),
     });
-    if (sent && navigation.entries.at(-1) === this.page) navigation.back();
   }
 
   private set(values: Partial<BuyServiceController>): void {

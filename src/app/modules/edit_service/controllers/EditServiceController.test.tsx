@@ -161,6 +161,23 @@ describe('editing', () => {
     },
   );
 
+  it('counts only a 200 as done: after a 201 the form stays and the list is not reloaded', async () => {
+    navigation.open('/services');
+    const list = container.put(ServicesController, new ServicesController());
+    const reload = vi.spyOn(list, 'reload').mockResolvedValue();
+    await backend.fail({ path: 'client/services/us-2001/update', method: 'POST', status: 201 });
+    const controller = await openEdit('us-2001');
+    controller.zipFile = workFile;
+    await controller.edit();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('alert')).not.toBeNull();
+    expect([navigation.currentRoute, controller.isSending, reload.mock.calls.length]).toEqual([
+      '/edit-service',
+      false,
+      0,
+    ]);
+  });
+
   it('keeps the form when the upload is refused', async () => {
     await backend.fail({
       path: 'client/services/us-2001/update',

@@ -8,10 +8,12 @@ import { isJsonNumber, jsonNumberText } from '../../../../platform/json';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { settings } from '../../../../settings';
+import { amountValue } from '../../../data/components/inputs/InputFormatter';
 import { Payment } from '../../../data/models/payment';
 import { PaymentMethod } from '../../../data/models/paymentMethod';
 import { isJsonObject } from '../../../data/models/record';
 import { callBackend } from '../../../utils/callBackend';
+import { moveMoney } from '../../../utils/functionsHelpers/moneyOperation';
 import { loadingDialog } from '../../../utils/functionsHelpers/dialogs';
 import {
   downloadAndOpenPDF,
@@ -54,9 +56,7 @@ export function fundsParts(funds: unknown): BalanceParts {
 
 /** A typed amount filter: none for an empty text or a lone point. */
 export function amountFilterOf(text: string): number | null {
-  if (text === '' || text === '.') return null;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : null;
+  return amountValue(text);
 }
 
 function dataOf(body: unknown): unknown {
@@ -104,6 +104,7 @@ export class PaymentsController extends Controller {
       chooseMethod: action,
       setAmountText: action,
       setTotalAmountText: action,
+      restoreFilters: action,
     });
   }
 
@@ -194,6 +195,14 @@ export class PaymentsController extends Controller {
     void this.list.reload();
   }
 
+  /** The sheet closed: its choices go back to the filters of the rows on screen. */
+  restoreFilters(): void {
+    this.methodFilter = this.applied.method;
+    this.statusFilter = this.applied.status;
+    this.amountFilter = this.applied.amount;
+    this.totalAmountFilter = this.applied.totalAmount;
+  }
+
   /** Closes the sheet, empties every filter and lists from page 1. */
   clearFilters(sheet: OverlayHandle): void {
     sheet.close();
@@ -254,7 +263,7 @@ export class PaymentsController extends Controller {
         return;
       }
       const picked = file;
-      await callBackend(this, {
+      await moveMoney(this, {
         success: 200,
         validate: () => checkFile(picked, PROOF_FILES),
         request: (token) => this.provider.reUpload(token, depositId, picked),

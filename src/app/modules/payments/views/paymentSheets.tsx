@@ -6,12 +6,13 @@ import { BottomSheetCustom } from '../../../data/components/bottom/BottomSheetCu
 import {
   FilterChipRow,
   FilterSectionLabel,
+  showFilterSheet,
   wordChips,
 } from '../../../data/components/bottom/FilterSheet';
 import { showBottomSheet } from '../../../data/components/bottom/SheetFrame';
 import { ButtonPrimary } from '../../../data/components/buttons/ButtonPrimary';
 import { CustomFormFieldPrimary } from '../../../data/components/inputs/CustomFormFieldPrimary';
-import type { InputFormatter } from '../../../data/components/inputs/InputFormatter';
+import { InputFormatters } from '../../../data/components/inputs/InputFormatter';
 import { Gap } from '../../../data/components/layout/Gap';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { CustomTileSecondary } from '../../../data/components/tiles/CustomTileSecondary';
@@ -21,11 +22,6 @@ import { doubleText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { type PaymentsController, STATUS_CODES } from '../controllers/PaymentsController';
-
-/** Keeps the longest leading run of digits, one point and digits: "12.5.3" -> "12.5", "a1" -> "". */
-export const amountInput: InputFormatter = {
-  format: (_oldText, newText) => /^(\d+)?\.?(\d+)?/.exec(newText)?.[0] ?? '',
-};
 
 interface Option {
   key: string;
@@ -128,7 +124,7 @@ const SearchSheet = observer(function SearchSheet({
           hint={tr('amount')}
           initialValue={controller.amountFilter === null ? '' : doubleText(controller.amountFilter)}
           keyboardType="decimal"
-          inputFormatter={amountInput}
+          inputFormatter={InputFormatters.amount}
           onChanged={(text) => controller.setAmountText(text)}
         />
         {section}
@@ -139,7 +135,7 @@ const SearchSheet = observer(function SearchSheet({
             controller.totalAmountFilter === null ? '' : doubleText(controller.totalAmountFilter)
           }
           keyboardType="decimal"
-          inputFormatter={amountInput}
+          inputFormatter={InputFormatters.amount}
           onChanged={(text) => controller.setTotalAmountText(text)}
         />
         {section}
@@ -173,8 +169,9 @@ const SearchSheet = observer(function SearchSheet({
 
 /** The filter sheet: edits take effect in the controller at once and are sent by "apply". */
 export function _searchSheet(controller: PaymentsController): OverlayHandle {
-  return showBottomSheet((sheet) => <SearchSheet controller={controller} sheet={sheet} />, {
-    name: 'paymentsFilter',
-    label: tr('filter'),
-  });
+  return showFilterSheet(
+    (sheet) => <SearchSheet controller={controller} sheet={sheet} />,
+    controller,
+    { name: 'paymentsFilter', label: tr('filter') },
+  );
 }

@@ -8,6 +8,8 @@ import { Pack } from '../../../data/models/pack';
 import { decimal, defineRecord, isJsonObject, type JsonObject } from '../../../data/models/record';
 import { Status } from '../../../data/models/status';
 import { callBackend } from '../../../utils/callBackend';
+import { moveMoney } from '../../../utils/functionsHelpers/moneyOperation';
+import { AdAccountsController } from '../../ad_accounts/controllers/AdAccountsController';
 import { successSnackBar } from '../../../utils/functionsHelpers/snackBars';
 import { accountArgument, missingAccount } from '../../ad_accounts/accountArgument';
 import { RequestRefundProvider } from '../providers/RequestRefundProvider';
@@ -75,7 +77,8 @@ export class RequestRefundController extends Controller {
   /** Asks for the refund, once. */
   async postRefund(): Promise<void> {
     if (this.isSent) return;
-    await callBackend(this, {
+    await moveMoney(this, {
+      origin: AdAccountsController,
       busy: 'isSending',
       request: (token) => this.provider.postRequestRefund(token, this.platform, this.assetId),
       onSuccess: () => {

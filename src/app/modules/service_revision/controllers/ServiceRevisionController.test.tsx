@@ -86,6 +86,17 @@ describe('the revision request', () => {
     );
   });
 
+  it('counts only a 200 as done: after a 201 the screen stays without the green bar', async () => {
+    await backend.fail({ path: 'client/services/us-2003/revision', method: 'POST', status: 201 });
+    const controller = openRevision('us-2003');
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    controller.setDescription('Brighter colours');
+    await controller.edit();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByRole('alert')).not.toBeNull();
+    expect([navigation.currentRoute, controller.isSending]).toEqual(['/service-revision', false]);
+  });
+
   it('sends one request for a double tap', async () => {
     const controller = openRevision('us-2003');
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));

@@ -90,6 +90,7 @@ export class ServicesController extends Controller {
       chooseStatus: action,
       apply: action,
       clear: action,
+      restoreFilters: action,
     });
   }
 
@@ -163,6 +164,13 @@ export class ServicesController extends Controller {
       status: this.statusFilter,
     };
     return this.list.reload();
+  }
+
+  /** The sheet closed: its choices go back to the list's filters. */
+  restoreFilters(): void {
+    this.serviceFilter = this.applied.service;
+    this.methodFilter = this.applied.method;
+    this.statusFilter = this.applied.status;
   }
 
   clear(): Promise<void> {

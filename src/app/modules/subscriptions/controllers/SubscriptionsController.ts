@@ -75,6 +75,7 @@ export class SubscriptionsController extends Controller {
       chooseType: action,
       apply: action,
       clear: action,
+      restoreFilters: action,
     });
   }
 
@@ -139,6 +140,14 @@ export class SubscriptionsController extends Controller {
       type: this.typeFilter,
     };
     return this.list.reload();
+  }
+
+  /** The sheet closed: its choices go back to the list's filters. */
+  restoreFilters(): void {
+    this.nameFilter = this.applied.name;
+    this.packFilter = this.applied.pack;
+    this.statusFilter = this.applied.status;
+    this.typeFilter = this.applied.type;
   }
 
   clear(): Promise<void> {
