@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { navigation } from '../../../../platform/navigation/navigation';
@@ -19,7 +19,14 @@ const backend = runDevBackend();
 
 beforeEach(async () => {
   await backend.reset();
-  i18n.setTables({ en_US: { 'type.your.message.here': 'Type your message here', send: 'Send' } });
+  i18n.setTables({
+    en_US: {
+      'type.your.message.here': 'Type your message here',
+      send: 'Send',
+      'show.details': 'Show details',
+      details: 'Details',
+    },
+  });
   i18n.updateLocale('en', 'US');
   await openTestStorage();
   await backend.signIn('demo@example.com', { tokenOnly: true });
@@ -46,5 +53,20 @@ describe('the reply bar', () => {
       screen.queryByRole('button', { name: 'Send' }),
     ];
     expect(bar.map((control) => control !== null)).toEqual([shown, shown]);
+  });
+});
+
+describe('the details', () => {
+  it('show the description and the requester in their own runs, without direction controls', async () => {
+    const ticket = backend.server.world.tickets.find((entry) => entry.ticket_id === '501')!;
+    ticket.description = 'See invoice\u202Egnp.exe';
+    ticket.requested_by = '\u2067Karim\u2069 Benali';
+    act(() => navigation.open('/ticket-show', '501'));
+    await screen.findAllByRole('article');
+    act(() => screen.getByRole('button', { name: 'Show details' }).click());
+    const details = within(screen.getByRole('region', { name: 'Details' }));
+    const run = (text: string) => details.getByText(text).closest('[dir="auto"]');
+    expect(run('See invoicegnp.exe')).not.toBeNull();
+    expect(run('Karim Benali')).not.toBeNull();
   });
 });
