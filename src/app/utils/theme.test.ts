@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, cssColor, HexColor, hexColorOr, POPPINS, TAJAWAL, typefaceFor } from './theme';
+import {
+  AppTheme,
+  Color,
+  contrastRatio,
+  cssColor,
+  HexColor,
+  hexColorOr,
+  POPPINS,
+  statusChipFill,
+  TAJAWAL,
+  typefaceFor,
+} from './theme';
 
 describe('HexColor', () => {
   it.each([
@@ -37,6 +48,38 @@ describe('HexColor', () => {
     expect(hexColorOr('green', fallback)).toBe(fallback);
     expect(hexColorOr('', fallback)).toBe(fallback);
     expect(hexColorOr(null, fallback)).toBe(fallback);
+  });
+});
+
+describe('statusChipFill', () => {
+  const { primaryColor: primary, darkBlue, lightBlue, tertiaryColor: tertiary, white } = AppTheme;
+  const green = new HexColor('#53C891');
+  // [colour text, fill without a text, label colour, fill]
+  it.each([
+    ['#53C891', primary, primary, green],
+    [null, primary, primary, primary],
+    [undefined, lightBlue, white, lightBlue],
+    // a text that cannot be read gives way to a fill the label reads on
+    ['', primary, primary, tertiary],
+    ['green', primary, primary, tertiary],
+    ['#1B18ZZ', primary, darkBlue, tertiary],
+    ['', primary, white, primary],
+    ['teal', lightBlue, white, lightBlue],
+    ['', tertiary, primary, tertiary],
+  ] as const)('%j, else %s, under %s: %s', (text, whenAbsent, label, fill) => {
+    const chosen = statusChipFill(text, whenAbsent, label);
+    expect(chosen.toCss()).toBe(fill.toCss());
+    if (text !== null && text !== undefined && fill !== green)
+      expect(contrastRatio(chosen, label)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each([
+    [white, new Color(0xff000000), 21],
+    [primary, primary, 1],
+    [new Color(0xff777777), white, 4.48],
+  ])('contrast of %s and %s is %d', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
   });
 });
 

@@ -76,6 +76,39 @@ export function hexColorOr(text: string | null | undefined, fallback: Color): Co
   }
 }
 
+/** The WCAG relative luminance of a colour, its alpha left aside. */
+function luminance(color: Color): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(color.red) + 0.7152 * linear(color.green) + 0.0722 * linear(color.blue);
+}
+
+/** The WCAG contrast ratio of two colours: 1 (the same) to 21 (black and white). */
+export function contrastRatio(a: Color, b: Color): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Below this a label cannot be told from its fill. */
+const READABLE_CONTRAST = 3;
+
+/**
+ * The fill of a status chip whose label is drawn in `textColor`, from its record's colour text:
+ * the record's colour; `whenAbsent` when the record has none. A text that is there but cannot be
+ * read (an empty one too) takes `whenAbsent` when the label reads on it, else the tertiary colour.
+ */
+export function statusChipFill(
+  text: string | null | undefined,
+  whenAbsent: Color,
+  textColor: Color,
+): Color {
+  if (text == null) return whenAbsent;
+  const readable = contrastRatio(whenAbsent, textColor) >= READABLE_CONTRAST;
+  return hexColorOr(text, readable ? whenAbsent : AppTheme.tertiaryColor);
+}
+
 export const POPPINS = "'Poppins', sans-serif";
 export const TAJAWAL = "'Tajawal', 'Poppins', sans-serif";
 

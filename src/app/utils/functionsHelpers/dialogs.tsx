@@ -6,6 +6,7 @@ import { i18n, tr } from '../../../platform/i18n/i18n';
 import { showDialog } from '../../data/components/bottom/DialogFrame';
 import { CircularProgressPrimary } from '../../data/components/progress/CircularProgressPrimary';
 import { CustomText } from '../../data/components/texts/CustomText';
+import { withoutDirectionControls } from '../directionControls';
 import { SizeConfig } from '../sizeConfig';
 import { useSmoothCorners } from '../smoothCorners';
 import { AppTheme } from '../theme';
@@ -76,7 +77,7 @@ const RejectionBox = observer(function RejectionBox({ reason }: { reason: string
       <div style={{ height: 0.02 * H }} />
       {/* the back end's text keeps its own reading direction in either layout */}
       <CustomText
-        text={reason}
+        text={withoutDirectionControls(reason)}
         dir="auto"
         width={0.7 * W}
         textColor={AppTheme.white}

@@ -6,6 +6,7 @@ import { tr } from '../../../platform/i18n/i18n';
 import { parseJson } from '../../../platform/json';
 import { isJsonObject } from '../../data/models/record';
 import { backendMessage } from '../callBackend';
+import { withoutDirectionControls } from '../directionControls';
 import { settings } from '../../../settings';
 import { runInAction } from 'mobx';
 import { loadingDialog } from './dialogs';
@@ -21,9 +22,9 @@ const MAX_NAME_LENGTH = 128;
  */
 export function safeBaseName(name: string): string | null {
   const parts = name.split(/[/\\]/);
-  let base = parts[parts.length - 1]
+  let base = withoutDirectionControls(parts[parts.length - 1])
     // eslint-disable-next-line no-control-regex
-    .replace(/[\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g, '')
+    .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/\.{2,}/g, '.')
     .trim()
     .replace(/^\.+/, '');

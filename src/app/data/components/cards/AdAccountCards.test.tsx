@@ -25,6 +25,24 @@ function cardText(fields: Record<string, unknown>, platform = 'TIKTOK'): string 
   return text;
 }
 
+/** The fill and label colours of the chip reading `text`, as CSS colour texts. */
+function chipColours(text: string) {
+  const chip = [...document.querySelectorAll<HTMLElement>('.custom-chip-primary')].find(
+    (element) => element.textContent === text,
+  )!;
+  const label = chip.querySelector<HTMLElement>('.custom-text-secondary')!;
+  return { fill: toHex(chip.style.backgroundColor), label: toHex(label.style.color) };
+}
+
+/** The DOM may give back "#rrggbbaa" or "rgb(...)"; both are compared as "#rrggbbaa". */
+function toHex(css: string): string {
+  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)(?:,\s*([\d.]+))?\)$/.exec(css);
+  if (rgb === null) return css.toLowerCase();
+  const [r, g, b] = rgb.slice(1, 4).map(Number);
+  const a = Math.round(Number(rgb[4] ?? 1) * 255);
+  return `#${[r, g, b, a].map((n) => n.toString(16).padStart(2, '0')).join('')}`;
+}
+
 describe('the ad account cards', () => {
   it.each([
     [{ is_free: 1 }, 'Free'],
@@ -69,20 +87,46 @@ describe('the ad account cards', () => {
   });
 
   it.each([
-    ['tiktok', { status_color: '#53C891' }, '#53C891'],
-    ['tiktok', {}, null],
-    ['tiktok', { status_color: '' }, null],
-    ['tiktok', { status_color: 'green' }, null],
-    ['tiktok', { ad_account_status: null, status_color: '#53C891' }, '#53C891'],
-    ['snapchat', { ad_account_status: null, status_color: '#53C891' }, null],
-    ['snapchat', { status_color: '#53C891' }, '#53C891'],
-  ] as const)(
-    '%s %j colours its status chip %s (null: the primary colour)',
-    (platform, fields, hex) => {
-      const colour = statusColorOf(row(fields), platform);
-      expect(colour.toCss()).toBe(
-        hex === null ? AppTheme.primaryColor.toCss() : AppTheme.green.toCss(),
-      );
-    },
-  );
+    ['tiktok', { status_color: '#53C891' }, 'green'],
+    ['tiktok', {}, 'primary'],
+    ['tiktok', { status_color: '' }, 'tertiary'],
+    ['tiktok', { status_color: 'green' }, 'tertiary'],
+    ['tiktok', { ad_account_status: null, status_color: '#53C891' }, 'green'],
+    ['snapchat', { ad_account_status: null, status_color: '#53C891' }, 'primary'],
+    ['snapchat', { status_color: '#53C891' }, 'green'],
+    ['snapchat', {}, 'primary'],
+    ['snapchat', { status_color: '' }, 'tertiary'],
+    ['snapchat', { status_color: '#GGGGGG' }, 'tertiary'],
+  ] as const)('%s %j colours its status chip %s', (platform, fields, colour) => {
+    const fills = {
+      green: AppTheme.green,
+      primary: AppTheme.primaryColor,
+      tertiary: AppTheme.tertiaryColor,
+    };
+    expect(statusColorOf(row(fields), platform).toCss()).toBe(fills[colour].toCss());
+  });
+
+  it.each([
+    ['TIKTOK', ''],
+    ['TIKTOK', 'not a colour'],
+    ['SNAPCHAT', ''],
+  ])('a %s status chip with the colour text %j keeps its label readable', (platform, text) => {
+    render(
+      <AdAccountCard account={row({ status_color: text })} platform={platform} onTap={() => {}} />,
+    );
+    const { fill, label } = chipColours('Active');
+    expect(fill).toBe(AppTheme.tertiaryColor.toCss());
+    expect(label).not.toBe(fill);
+  });
+
+  it.each([
+    ['Refunded', AppTheme.green],
+    ['In review', AppTheme.secondaryColor],
+  ])('a TikTok refund text %j is primary-colour text on %s', (refunded, fill) => {
+    render(<AdAccountCard account={row({ refunded })} platform="TIKTOK" onTap={() => {}} />);
+    expect(chipColours(refunded)).toEqual({
+      fill: fill.toCss(),
+      label: AppTheme.primaryColor.toCss(),
+    });
+  });
 });

@@ -5,7 +5,7 @@ import { longDateText } from '../../../utils/functionsHelpers/dateText';
 import { moneyText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
-import { AppTheme, type Color, hexColorOr, POPPINS } from '../../../utils/theme';
+import { AppTheme, type Color, POPPINS, statusChipFill } from '../../../utils/theme';
 import type { AdAccount } from '../../models/adAccount';
 import type { DateTime } from '../../models/dateTime';
 import { CustomChipPrimary } from '../chips/CustomChipPrimary';
@@ -114,6 +114,9 @@ function CardFrame({
   );
 }
 
+/** The colour of each card's status label. */
+const STATUS_TEXT = { tiktok: AppTheme.primaryColor, snapchat: AppTheme.darkBlue };
+
 const dateOf = (date: DateTime | null) => (date === null ? '' : longDateText(date));
 
 export const TiktokAdAccountCard = observer(function TiktokAdAccountCard(
@@ -126,7 +129,7 @@ export const TiktokAdAccountCard = observer(function TiktokAdAccountCard(
         <FreeChip isFree={props.isFree} />
         <CustomChipPrimary
           text={props.status}
-          textColor={AppTheme.primaryColor}
+          textColor={STATUS_TEXT.tiktok}
           bgColor={props.statusColor}
         />
         {suspendedAt !== null && (
@@ -168,7 +171,7 @@ export const SnapchatAdAccountCard = observer(function SnapchatAdAccountCard(
           <FreeChip isFree={props.isFree} />
           <CustomChipPrimary
             text={props.status}
-            textColor={AppTheme.darkBlue}
+            textColor={STATUS_TEXT.snapchat}
             bgColor={props.statusColor}
           />
         </span>
@@ -182,10 +185,13 @@ export const SnapchatAdAccountCard = observer(function SnapchatAdAccountCard(
   );
 });
 
-/** The status chip's colour: the record's own, else (or when unreadable) the primary colour. */
+/**
+ * The status chip's colour: the record's own, else the primary colour; a colour text that cannot
+ * be read gives a fill the chip's label reads on.
+ */
 export function statusColorOf(account: AdAccount, platform: 'tiktok' | 'snapchat'): Color {
   if (platform === 'snapchat' && account.adAccountStatus === null) return AppTheme.primaryColor;
-  return hexColorOr(account.statusColor, AppTheme.primaryColor);
+  return statusChipFill(account.statusColor, AppTheme.primaryColor, STATUS_TEXT[platform]);
 }
 
 function commonProps(account: AdAccount, platform: 'tiktok' | 'snapchat', onTap: () => void) {

@@ -64,6 +64,7 @@ export function AdCopyCardPrimary({
         size={isArabic(productName) ? AppTheme.h4 : AppTheme.h3}
         fontWeight={700}
         maxLines={2}
+        isolated
         textAlign="start"
         width={0.8 * W}
       />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../../../platform/i18n/i18n';
 import { formatDateTime } from '../../../utils/functionsHelpers/formatDateTime';
+import { withoutDirectionControls } from '../../../utils/directionControls';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, POPPINS } from '../../../utils/theme';
@@ -96,7 +97,7 @@ export const MessageCard = observer(function MessageCard({
             overflowWrap: 'anywhere',
           }}
         >
-          {message}
+          {withoutDirectionControls(message)}
         </p>
         <Gap height={0.01 * H} />
         <span

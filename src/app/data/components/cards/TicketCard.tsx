@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { i18n } from '../../../../platform/i18n/i18n';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
+import { withoutDirectionControls } from '../../../utils/directionControls';
 import { AppTheme, type Color } from '../../../utils/theme';
 import { CustomChipPrimary } from '../chips/CustomChipPrimary';
 import { CustomTextSecondary } from '../texts/CustomTextSecondary';
@@ -52,12 +53,12 @@ export const TicketCard = observer(function TicketCard({
     >
       <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <CustomChipPrimary text={platform.toUpperCase()} bgColor={AppTheme.primaryColor} />
-        <CustomTextSecondary text={reference} size={AppTheme.h5} fontWeight={600} />
+        <CustomTextSecondary text={reference} size={AppTheme.h5} fontWeight={600} isolated />
       </span>
       {/* a title keeps its own reading direction; the card's edge stays the page's */}
       <span dir="auto" style={{ display: 'block', textAlign: arabic ? 'right' : 'left' }}>
         <CustomTextSecondary
-          text={title}
+          text={withoutDirectionControls(title)}
           size={AppTheme.h4}
           fontWeight={600}
           maxLines={2}

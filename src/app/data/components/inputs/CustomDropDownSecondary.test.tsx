@@ -15,7 +15,10 @@ describe('CustomDropDownSecondary', () => {
     expect(box).toHaveStyle({ width: '372px', height: '40px' });
     expect(box.style.backgroundColor).toBe(AppTheme.darkBlue.toCss());
     expect(box.style.border).toContain(AppTheme.primaryColor.toCss());
-    expect(screen.getByText('Country')).toHaveStyle({ width: '232.5px', textOverflow: 'ellipsis' });
+    expect(screen.getByText('Country').closest('.custom-text')).toHaveStyle({
+      width: '232.5px',
+      textOverflow: 'ellipsis',
+    });
     expect(box.querySelector('[data-icon="assets/icons/arrow2Down.svg"]')).not.toBeNull();
     await userEvent.click(box);
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { SvgIcon } from '../svg_icons/SvgIcon';
 import { CustomText } from '../texts/CustomText';
 
 export interface CustomDropDownSecondaryProps {
-  /** The current choice, or the prompt. */
+  /** The current choice (a picked file's name, a name from the back end), or the prompt. */
   text: string;
   /** SVG asset at the end; file choosers pass "assets/icons/upload.svg". */
   icon?: string;
@@ -56,6 +56,7 @@ export function CustomDropDownSecondary({
         textAlign="start"
         textColor={textColor}
         width={boxWidth / 1.6}
+        isolated
       />
       <SvgIcon asset={icon} width={0.04 * W} color={textColor} />
     </button>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { isArabic } from '../../../utils/functionsHelpers/isArabic';
 import { AppTheme, type Color, typefaceFor } from '../../../utils/theme';
+import { IsolatedText } from './IsolatedText';
 import { lineClamp, type TextAlign } from './textStyle';
 
 export interface CustomTextProps {
@@ -16,6 +17,8 @@ export interface CustomTextProps {
   textColor?: Color;
   /** "auto" lets a text in another script keep its own reading direction. */
   dir?: 'auto' | 'ltr' | 'rtl';
+  /** A text from the back end or the customer: shown as an `IsolatedText`. */
+  isolated?: boolean;
 }
 
 /** The standard label: a box of a fixed width holding one text cut with an ellipsis. */
@@ -29,6 +32,7 @@ export function CustomText({
   textDecoration = 'none',
   textColor = AppTheme.white,
   dir,
+  isolated = false,
 }: CustomTextProps) {
   const color = textColor.toCss();
   const arabic = isArabic(text);
@@ -52,7 +56,7 @@ export function CustomText({
   };
   return (
     <span className="custom-text" dir={dir} style={style}>
-      {text}
+      {isolated ? <IsolatedText text={text} /> : text}
     </span>
   );
 }

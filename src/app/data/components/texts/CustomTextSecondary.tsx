@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { AppTheme, type Color, typefaceFor } from '../../../utils/theme';
+import { IsolatedText } from './IsolatedText';
 import { lineClamp, type TextAlign } from './textStyle';
 
 export interface CustomTextSecondaryProps {
@@ -10,6 +11,8 @@ export interface CustomTextSecondaryProps {
   maxLines?: number;
   textAlign?: TextAlign;
   textColor?: Color;
+  /** A text from the back end or the customer: shown as an `IsolatedText`. */
+  isolated?: boolean;
 }
 
 /** A label that takes its natural width. */
@@ -20,6 +23,7 @@ export function CustomTextSecondary({
   maxLines = 1,
   textAlign = 'center',
   textColor = AppTheme.white,
+  isolated = false,
 }: CustomTextSecondaryProps) {
   const style: CSSProperties = {
     display: maxLines > 1 ? '-webkit-box' : 'inline-block',
@@ -33,7 +37,7 @@ export function CustomTextSecondary({
   };
   return (
     <span className="custom-text-secondary" style={style}>
-      {text}
+      {isolated ? <IsolatedText text={text} /> : text}
     </span>
   );
 }

@@ -1,3 +1,5 @@
+import { IsolatedText } from '../../../data/components/texts/IsolatedText';
+import { withoutDirectionControls } from '../../../utils/directionControls';
 import { isArabic } from '../../../utils/functionsHelpers/isArabic';
 import { AppTheme, typefaceFor } from '../../../utils/theme';
 
@@ -27,7 +29,7 @@ export function AiLongText({ text, direction }: AiLongTextProps) {
         overflowWrap: 'anywhere',
       }}
     >
-      {direction === 'screen' ? <bdi>{text}</bdi> : text}
+      {direction === 'screen' ? <IsolatedText text={text} /> : withoutDirectionControls(text)}
     </div>
   );
 }

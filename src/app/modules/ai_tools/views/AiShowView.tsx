@@ -34,6 +34,7 @@ const AiShowScreen = observer(function AiShowScreen({
         size={AppTheme.h0}
         fontWeight={600}
         maxLines={2}
+        isolated
         width={0.9 * W}
       />
       <Gap height={0.02 * H} />

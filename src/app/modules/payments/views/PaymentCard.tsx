@@ -6,6 +6,7 @@ import { Gap } from '../../../data/components/layout/Gap';
 import { SvgIcon } from '../../../data/components/svg_icons/SvgIcon';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import { skeletonDate } from '../../../utils/functionsHelpers/dateSkeleton';
+import { withoutDirectionControls } from '../../../utils/directionControls';
 import { moneyText } from '../../../utils/numberText';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
@@ -151,7 +152,7 @@ export function PaymentCard(props: PaymentCardProps) {
           <p style={{ ...text, margin: 0, fontSize: AppTheme.h6, minWidth: 0 }}>
             <span style={{ fontWeight: 600 }}>{`${tr('transaction.number')}: `}</span>
             <bdi style={{ fontWeight: 400, overflowWrap: 'anywhere' }}>
-              {props.transactionNumber}
+              {withoutDirectionControls(props.transactionNumber)}
             </bdi>
           </p>
         </div>

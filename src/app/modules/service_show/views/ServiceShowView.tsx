@@ -12,6 +12,7 @@ import { SvgIcon } from '../../../data/components/svg_icons/SvgIcon';
 import { CustomText } from '../../../data/components/texts/CustomText';
 import type { DateTime } from '../../../data/models/dateTime';
 import type { Result, ServiceShow } from '../../../data/models/serviceShow';
+import { withoutDirectionControls } from '../../../utils/directionControls';
 import { formatDatePattern } from '../../../utils/functionsHelpers/formatDateTime';
 import { isArabic } from '../../../utils/functionsHelpers/isArabic';
 import { moneyText, wholeNumberText } from '../../../utils/numberText';
@@ -78,7 +79,7 @@ const Brief = observer(function Brief({ text }: { text: string }) {
         overflowWrap: 'anywhere',
       }}
     >
-      {text}
+      {withoutDirectionControls(text)}
     </p>
   );
 });
@@ -116,9 +117,13 @@ function resultDialog(fileName: string, note: string): void {
       }}
       dir="auto"
     >
-      <div style={{ fontWeight: 600, fontSize: 0.04 * W }}>{fileName}</div>
+      <div style={{ fontWeight: 600, fontSize: 0.04 * W }}>
+        {withoutDirectionControls(fileName)}
+      </div>
       <br />
-      <div style={{ fontWeight: 500, fontSize: 0.03 * W, whiteSpace: 'pre-line' }}>{note}</div>
+      <div style={{ fontWeight: 500, fontSize: 0.03 * W, whiteSpace: 'pre-line' }}>
+        {withoutDirectionControls(note)}
+      </div>
     </div>,
     { name: 'resultDialog', label: fileName },
   );
@@ -151,6 +156,7 @@ function FileTile({
         size={AppTheme.h5}
         textAlign="start"
         maxLines={2}
+        isolated
         width={(note === undefined ? 0.55 : 0.45) * W}
       />
       <div style={{ display: 'flex', gap: 0.02 * W }}>

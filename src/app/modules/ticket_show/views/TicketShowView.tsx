@@ -10,6 +10,7 @@ import { Gap } from '../../../data/components/layout/Gap';
 import { CircularProgressPrimary } from '../../../data/components/progress/CircularProgressPrimary';
 import { SvgIcon } from '../../../data/components/svg_icons/SvgIcon';
 import { CustomTextSecondary } from '../../../data/components/texts/CustomTextSecondary';
+import { withoutDirectionControls } from '../../../utils/directionControls';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme, hexColorOr } from '../../../utils/theme';
 import { TicketShowController } from '../controllers/TicketShowController';
@@ -38,7 +39,7 @@ const label = (key: string) => (
 const value = (text: string, maxLines = 1) => (
   <span dir="auto" style={{ display: 'block', textAlign: i18n.isArabic ? 'right' : 'left' }}>
     <CustomTextSecondary
-      text={text}
+      text={withoutDirectionControls(text)}
       size={AppTheme.h5}
       fontWeight={500}
       maxLines={maxLines}
@@ -124,7 +125,7 @@ const HeaderPanel = observer(function HeaderPanel({
         <Gap height={0.03 * H} />
         <span dir="auto">
           <CustomTextSecondary
-            text={controller.ticket.reference ?? ''}
+            text={withoutDirectionControls(controller.ticket.reference ?? '')}
             size={AppTheme.h2}
             fontWeight={600}
             textColor={AppTheme.secondaryColor}
