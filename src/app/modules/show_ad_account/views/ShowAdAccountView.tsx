@@ -23,6 +23,7 @@ function Heading({ text }: { text: string }) {
         text={text}
         size={AppTheme.h2}
         fontWeight={700}
+        maxLines={2}
         textAlign="start"
         width={0.9 * SizeConfig.screenWidth}
       />
