@@ -61,8 +61,6 @@ export function CustomFormFieldTertiary({
   const violet = AppTheme.lightSBlue.toCss();
   const style = {
     width: 0.93 * W,
-    // a page narrower than the field takes it whole, border and all
-    maxWidth: '100%',
     height: 0.05 * H,
     alignItems: 'flex-end',
     paddingBottom: 0.012 * H,

@@ -50,6 +50,7 @@ function CardRow({ children }: { children: ReactNode }) {
         display: 'flex',
         gap: 0.02 * SizeConfig.screenWidth,
         overflowX: 'auto',
+        overflowY: 'hidden',
         width: '100%',
         flexShrink: 0,
       }}
