@@ -332,6 +332,12 @@ for (const lang of ['en', 'fr', 'ar'] as const) {
       await expect(screen.locator('.circular-progress-primary')).toHaveCount(0, {
         timeout: 10_000,
       });
+      // the dashboard's figures arrive after its frame
+      if (name === '/home') {
+        await expect(
+          screen.getByRole('heading', { name: tables[lang]['pixels.analytics'] }),
+        ).toBeVisible();
+      }
       expect(await sidewaysColumns(page), name).toEqual([]);
       // a fresh start for the next screen: the floating menu is still closing after a visit
       await page.goto('/');
