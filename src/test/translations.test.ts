@@ -41,3 +41,28 @@ describe('translation tables', () => {
     expect(usedKeys.filter((key) => !(key in table))).toEqual([]);
   });
 });
+
+describe('the French table', () => {
+  const [english, french] = [tables[0].table, tables[1].table];
+  // words French writes as English does, and values that are not words
+  const same = new Set([
+    '$',
+    'description',
+    'menu',
+    'messages',
+    'pixel',
+    'RIB',
+    'service',
+    'services',
+    'tickets',
+    'total',
+    'type',
+  ]);
+
+  it('leaves no English text untranslated', () => {
+    const untranslated = Object.keys(french).filter(
+      (key) => french[key] === english[key] && !same.has(key) && !key.endsWith('.image'),
+    );
+    expect(untranslated).toEqual([]);
+  });
+});

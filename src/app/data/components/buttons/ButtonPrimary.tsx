@@ -17,6 +17,9 @@ export interface ButtonPrimaryProps {
   textColor?: Color;
 }
 
+/** Room between a narrow button's edges and its label, as a fraction of W. */
+const LABEL_MARGIN = 0.02;
+
 /** The main action button. It stays tappable while loading; controllers refuse a second start. */
 export function ButtonPrimary({
   onPressed,
@@ -31,6 +34,7 @@ export function ButtonPrimary({
   const W = SizeConfig.screenWidth;
   const buttonWidth = width ?? 0.75 * W;
   const outline = borderWidth ?? 0.005 * W;
+  const narrow = buttonWidth < (0.5 + 2 * LABEL_MARGIN) * W;
   const smooth = useSmoothCorners<HTMLButtonElement>({
     radius: 0.02 * W,
     fill: bgColor.toCss(),
@@ -59,13 +63,15 @@ export function ButtonPrimary({
       {isLoading ? (
         <CircularProgressPrimary color={textColor} />
       ) : (
-        // The label's box is 0.5 W, or the button's width when that is narrower.
+        // The label's box is 0.5 W; a narrower button keeps a margin round its label, which
+        // may take a second line there rather than run edge to edge
         <CustomText
           text={text}
           size={AppTheme.h5}
           fontWeight={700}
           textColor={textColor}
-          width={Math.min(0.5 * W, buttonWidth)}
+          maxLines={narrow ? 2 : 1}
+          width={narrow ? buttonWidth - 2 * LABEL_MARGIN * W : 0.5 * W}
         />
       )}
     </button>

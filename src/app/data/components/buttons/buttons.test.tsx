@@ -26,12 +26,12 @@ describe('ButtonPrimary', () => {
 });
 
 describe('button labels', () => {
-  // W = 400: the label's box is 0.5 W (200), cut down to the button when the button is narrower.
+  // W = 400: the label's box is 0.5 W (200); a narrower button keeps 0.02 W on each side of it.
   it.each([
     ['ButtonPrimary, default width', '200px', <ButtonPrimary onPressed={() => {}} text="Label" />],
     [
       'ButtonPrimary, 0.35 W',
-      '140px',
+      '124px',
       <ButtonPrimary onPressed={() => {}} text="Label" width={140} />,
     ],
     [
@@ -43,6 +43,12 @@ describe('button labels', () => {
     render(element);
     expect(screen.getByText('Label')).toHaveStyle({ width, textOverflow: 'ellipsis' });
   });
+});
+
+it('a narrow ButtonPrimary lets a long label take a second line instead of cutting it', () => {
+  render(<ButtonPrimary onPressed={() => {}} text="Créer un visuel publicitaire" width={168} />);
+  // a one-line label is held to one line with "nowrap"
+  expect(screen.getByText('Créer un visuel publicitaire')).toHaveStyle({ whiteSpace: 'pre-line' });
 });
 
 describe('ButtonSwitch', () => {

@@ -16,16 +16,23 @@ export interface FundCardProps {
   type: string;
   oldBalance: number;
   amount: number;
-  /** A missing date shows nothing. */
+  /** Without a date the card leaves its transfer line out. */
   transferredAt: DateTime | null;
 }
 
 function Figure({ label, amount }: { label: string; amount: number }) {
   return (
-    <span>
-      <span style={{ fontWeight: 700 }}>{`${label}: `}</span>
+    <span style={{ display: 'flex', overflow: 'hidden', whiteSpace: 'pre' }}>
+      <span style={{ fontWeight: 700, flexShrink: 0 }}>{`${label}: `}</span>
+      {/* a figure too long for the card ends in an ellipsis, after its first digits */}
       <span
-        style={{ fontFamily: POPPINS, fontWeight: 400 }}
+        style={{
+          fontFamily: POPPINS,
+          fontWeight: 400,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
         dir="ltr"
       >{`$${moneyText(amount)}`}</span>
     </span>
@@ -53,10 +60,9 @@ export function FundCard(props: FundCardProps) {
     >
       <div className="ad-account-line" style={{ fontSize: AppTheme.h6 }}>
         <CustomChipPrimary text={props.type} bgColor={AppTheme.lightBlue} size={AppTheme.h6} />
-        <span>
-          {`${tr('transfered.at')}: `}
-          {props.transferredAt !== null && shortDateText(props.transferredAt)}
-        </span>
+        {props.transferredAt !== null && (
+          <span>{`${tr('transfered.at')}: ${shortDateText(props.transferredAt)}`}</span>
+        )}
       </div>
       <CustomText text={props.accountName} size={AppTheme.h4} textAlign="start" width={0.82 * W} />
       <CustomText
@@ -66,7 +72,15 @@ export function FundCard(props: FundCardProps) {
         textAlign="start"
         width={0.82 * W}
       />
-      <div className="ad-account-line" style={{ fontSize: AppTheme.h6 }}>
+      <div
+        className="ad-account-line"
+        style={{
+          fontSize: AppTheme.h6,
+          // the two figures share the line: a short one keeps its width, a long one takes the rest
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, max-content))',
+        }}
+      >
         <Figure label={tr('old.balance')} amount={props.oldBalance} />
         <Figure label={tr('amount')} amount={props.amount} />
       </div>

@@ -1,12 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../../../platform/i18n/i18n';
+import { DateTime } from '../../models/dateTime';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { AmountCardPrimary } from './AmountCardPrimary';
 import { AnalyticCardPrimary } from './AnalyticCardPrimary';
 import { AnalyticCardSecondary } from './AnalyticCardSecondary';
 import { AnalyticCardTertiary } from './AnalyticCardTertiary';
+import { FundCard } from './FundCard';
 import { TopcompaingCard } from './TopcompaingCard';
 
 beforeAll(() => SizeConfig.init(400, 800));
@@ -103,5 +105,27 @@ describe('TopcompaingCard', () => {
     expect(container).toHaveTextContent(
       /^\$ 1000000000000000000000\.00CTR: 0\.00%CVR: 0\.00%CPA: \$0\.00$/,
     );
+  });
+});
+
+describe('FundCard', () => {
+  it.each([
+    ['a date', DateTime.parse('2025-03-05T10:00:00.000000Z'), 'Transferred: 05 Mar 2025'],
+    ['no date', null, null],
+  ])('with %s, the card shows the transfer line %s', (_, transferredAt, line) => {
+    i18n.setTables({ en_US: { 'transfered.at': 'Transferred' } });
+    render(
+      <FundCard
+        accountName="Oasis Drinks 5"
+        accountNumber="7001"
+        type="Top-up"
+        oldBalance={10}
+        amount={5}
+        transferredAt={transferredAt}
+      />,
+    );
+    const card = screen.getByRole('article');
+    if (line === null) expect(card.textContent).not.toContain('Transferred');
+    else expect(card).toHaveTextContent(line);
   });
 });

@@ -47,17 +47,21 @@ export function CustomDropDownSecondary({
         borderRadius: 0.025 * W,
         padding: `${0.007 * W}px ${0.05 * W}px`,
         flexShrink: 0,
+        maxWidth: '100%',
       }}
     >
-      <CustomText
-        text={text}
-        size={AppTheme.h5}
-        fontWeight={700}
-        textAlign="start"
-        textColor={textColor}
-        width={boxWidth / 1.6}
-        isolated
-      />
+      {/* the choice takes the room the icon leaves, and ends in an ellipsis only past it */}
+      <span style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        <CustomText
+          text={text}
+          size={AppTheme.h5}
+          fontWeight={700}
+          textAlign="start"
+          textColor={textColor}
+          width="100%"
+          isolated
+        />
+      </span>
       <SvgIcon asset={icon} width={0.04 * W} color={textColor} />
     </button>
   );

@@ -8,8 +8,8 @@ import { lineClamp, type TextAlign } from './textStyle';
 export interface CustomTextProps {
   text: string;
   size: number;
-  /** Width of the box holding the text; 0.5 W when left out. */
-  width?: number;
+  /** Width of the box holding the text (a number of pixels or a CSS length); 0.5 W when left out. */
+  width?: number | string;
   fontWeight?: number;
   maxLines?: number;
   textAlign?: TextAlign;

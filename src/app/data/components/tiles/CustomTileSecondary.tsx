@@ -1,3 +1,4 @@
+import { isArabic } from '../../../utils/functionsHelpers/isArabic';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useSmoothCorners } from '../../../utils/smoothCorners';
 import { AppTheme, type Color } from '../../../utils/theme';
@@ -48,6 +49,8 @@ export function CustomTileSecondary({
         backgroundColor: fill.toCss(),
         display: 'inline-flex',
         justifyContent: 'center',
+        // Arabic marks reach above the typeface's own line box, into the thin top padding
+        lineHeight: isArabic(text) ? 1.5 : undefined,
         opacity: disabled ? 0.4 : undefined,
       }}
     >

@@ -54,7 +54,8 @@ function Box({ children, bordered = false }: { children: string; bordered?: bool
   return (
     <div
       style={{
-        width: 0.9 * W,
+        width: 0.93 * W,
+        maxWidth: '100%',
         boxSizing: 'border-box',
         padding: `${0.012 * H}px ${0.03 * W}px`,
         borderRadius: 0.025 * W,

@@ -157,7 +157,16 @@ function CounterSection<K extends string>({
   const H = SizeConfig.screenHeight;
   const total = record?.total ?? null;
   return (
-    <section style={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 0.015 * H }}>
+    <section
+      style={{
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 0.015 * H,
+        // the header's own side padding reaches past the page: cut it there, or the page slides
+        overflowX: 'clip',
+      }}
+    >
       <div style={{ marginInline: `${-0.05 * SizeConfig.screenWidth}px` }}>
         <HeaderTertiary title={tr(title)} count={total ?? 0} />
       </div>

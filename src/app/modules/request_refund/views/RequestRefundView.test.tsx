@@ -20,6 +20,7 @@ beforeEach(async () => {
       'we.regret.to.inform.you.that.your.subscription.to': 'Your plan',
       'which.comes.with.a': ', with a ',
       'money.back.guarantee.has.been.impacted.as.of': ' guarantee, changed on ',
+      'money.back.guarantee.has.been.impacted': ' guarantee, changed',
       'the.associated.ad.account.has.been.suspended.the.suspended budget.is': '. Suspended: ',
       'the.refundable.budget.is': '. Refundable: ',
       'this.amount.will.be.refunded.in': '. Soon.',
@@ -65,9 +66,9 @@ describe('RequestRefundView', () => {
       0,
     ],
     [
-      'a plan without a name and a state without a date: both pieces empty',
+      'a plan without a name: an empty piece; a state without a date: the sentence says no date',
       { pack: {}, status: {}, suspended_balance: 1 },
-      'Refund noticeYour plan , with a 50.0% guarantee, changed on . Suspended: $1.00',
+      'Refund noticeYour plan , with a 50.0% guarantee, changed. Suspended: $1.00',
       0,
     ],
   ])('%s', async (_, data, notice, buttons) => {

@@ -52,8 +52,15 @@ const RefundNotice = observer(function RefundNotice({
       <span style={figure}>{controller.pack?.name ?? ''}</span>
       {tr('which.comes.with.a')}
       <span style={figure} dir="ltr">{`${doubleText(controller.moneyBackPercent)}%`}</span>
-      {tr('money.back.guarantee.has.been.impacted.as.of')}
-      <span style={figure}>{affectedAt === null ? '' : longDateText(affectedAt)}</span>
+      {/* without a date the sentence says the guarantee was affected, not since when */}
+      {affectedAt === null ? (
+        tr('money.back.guarantee.has.been.impacted')
+      ) : (
+        <>
+          {tr('money.back.guarantee.has.been.impacted.as.of')}
+          <span style={figure}>{longDateText(affectedAt)}</span>
+        </>
+      )}
       {tr('the.associated.ad.account.has.been.suspended.the.suspended budget.is')}
       <span style={{ ...figure, fontFamily: POPPINS }} dir="ltr">
         {`$${moneyText(controller.suspendedBalance)}`}

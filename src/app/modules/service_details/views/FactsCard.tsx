@@ -28,7 +28,8 @@ export function FactsCard({
         padding: `${0.02 * H}px ${0.05 * W}px`,
         display: 'flex',
         justifyContent: 'space-evenly',
-        alignItems: 'center',
+        // the captions share one line, also over a fact without a value
+        alignItems: 'flex-start',
       }}
     >
       <CustomServiceTile title={tr('price')} value={price} />

@@ -1,4 +1,4 @@
-import { tr } from '../../../../platform/i18n/i18n';
+import { i18n, tr } from '../../../../platform/i18n/i18n';
 import { settings } from '../../../../settings';
 import { CustomChipPrimary } from '../../../data/components/chips/CustomChipPrimary';
 import { CustomText } from '../../../data/components/texts/CustomText';
@@ -99,7 +99,8 @@ export function ServiceCard({
             text={`$${moneyText(price)}`}
             size={AppTheme.h2}
             fontWeight={600}
-            textAlign="start"
+            // the figure reads left to right but stands at the row's start side
+            textAlign={i18n.isArabic ? 'right' : 'left'}
             textColor={AppTheme.lightGrey}
             width={0.4 * W}
           />

@@ -23,6 +23,7 @@ function Heading({ text }: { text: string }) {
         text={text}
         size={AppTheme.h2}
         fontWeight={700}
+        maxLines={2}
         textAlign="start"
         width={0.9 * SizeConfig.screenWidth}
       />
@@ -49,6 +50,7 @@ function CardRow({ children }: { children: ReactNode }) {
         display: 'flex',
         gap: 0.02 * SizeConfig.screenWidth,
         overflowX: 'auto',
+        overflowY: 'hidden',
         width: '100%',
         flexShrink: 0,
       }}

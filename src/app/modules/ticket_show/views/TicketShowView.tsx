@@ -87,6 +87,9 @@ const Details = observer(function Details({ controller }: { controller: TicketSh
   );
 });
 
+/** The header panel's collapsed height, as a fraction of H. */
+const COLLAPSED = 0.1;
+
 const HeaderPanel = observer(function HeaderPanel({
   controller,
 }: {
@@ -101,7 +104,7 @@ const HeaderPanel = observer(function HeaderPanel({
       style={{
         position: 'relative',
         width: '100%',
-        height: (expanded ? 0.8 : 0.1) * H,
+        height: (expanded ? 0.8 : COLLAPSED) * H,
         transition: 'height 500ms ease',
         background: AppTheme.primaryColor.toCss(),
         borderBottom: `2px solid ${AppTheme.secondaryColor.toCss()}`,
@@ -217,10 +220,51 @@ export const TicketShowView = observer(function TicketShowView() {
         position: 'relative',
         height: '100%',
         overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
         background: AppTheme.primaryColor.toCss(),
       }}
     >
-      {controller.isLoading ? (
+      <div
+        style={{ height: `calc(env(safe-area-inset-top, 0px) + ${0.01 * H}px)`, flexShrink: 0 }}
+      />
+      <div style={{ padding: `0 ${0.05 * W}px`, flexShrink: 0, position: 'relative', zIndex: 3 }}>
+        <CustomAppBarSecondary />
+      </div>
+      {/* the thread scrolls below the collapsed panel; the expanded panel lies over it */}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {!controller.isLoading && (
+          <div style={{ position: 'absolute', inset: 0, top: COLLAPSED * H, overflowY: 'auto' }}>
+            <div
+              role="list"
+              aria-label={tr('messages')}
+              style={{
+                minHeight: 0.81 * H,
+                boxSizing: 'border-box',
+                padding: `${0.02 * H}px ${0.02 * W}px`,
+                paddingBottom: 0.02 * H + keyboard + (replying ? 0.12 * H : 0),
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 0.02 * H,
+              }}
+            >
+              {controller.comments.map((comment, index) => (
+                <div role="listitem" key={index}>
+                  <MessageCard
+                    message={comment.comment ?? ''}
+                    sender={comment.from ?? ''}
+                    time={comment.createdAt ?? new Date()}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
+          <HeaderPanel controller={controller} />
+        </div>
+      </div>
+      {controller.isLoading && (
         <div
           style={{
             position: 'absolute',
@@ -232,42 +276,8 @@ export const TicketShowView = observer(function TicketShowView() {
         >
           <CircularProgressPrimary />
         </div>
-      ) : (
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <Gap height={0.18 * H} />
-          <div
-            role="list"
-            aria-label={tr('messages')}
-            style={{
-              minHeight: 0.81 * H,
-              boxSizing: 'border-box',
-              padding: `${0.02 * H}px ${0.02 * W}px`,
-              paddingBottom: 0.02 * H + keyboard + (replying ? 0.12 * H : 0),
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 0.02 * H,
-            }}
-          >
-            {controller.comments.map((comment, index) => (
-              <div role="listitem" key={index}>
-                <MessageCard
-                  message={comment.comment ?? ''}
-                  sender={comment.from ?? ''}
-                  time={comment.createdAt ?? new Date()}
-                />
-              </div>
-            ))}
-          </div>
-        </div>
       )}
       {replying && <ReplyBar controller={controller} />}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
-        <div style={{ height: `calc(env(safe-area-inset-top, 0px) + ${0.01 * H}px)` }} />
-        <div style={{ padding: `0 ${0.05 * W}px` }}>
-          <CustomAppBarSecondary />
-        </div>
-        <HeaderPanel controller={controller} />
-      </div>
     </div>
   );
 });
