@@ -1,6 +1,8 @@
 // Scrolls the 1,000-account list of bulk@example.com by touch at 4x CPU slowdown, as a thumb does
-// on a phone: swipes up, each let go into a fling, with no mouse over the list. Frame times come
-// from a requestAnimationFrame loop in the page, main-thread work per frame from a trace.
+// on a phone: swipes up, each let go into a fling, with no mouse over the list. Shown frames come
+// from the compositor's frame reports in a trace (a touch scroll moves on the compositor), the
+// main thread's frames from a requestAnimationFrame loop in the page, and main-thread work per
+// frame from the same trace.
 
 const SWIPES = 24;
 const MOVES = 25; // per swipe, one every 16 ms: 600 px at about 1,500 px/s
@@ -127,6 +129,34 @@ function mainThreadPerFrame(events, ran) {
   return perFrame;
 }
 
+/**
+ * The frames the compositor reported while the list moved, in order: a dropped one is a display
+ * refresh with no new frame. Each shown frame counts the refreshes it stood for, times 16.7 ms.
+ */
+function shownFrames(events) {
+  const reports = events
+    .filter((event) => event.name === 'PipelineReporter' && event.ph === 'b')
+    .map((event) => event.args?.frame_reporter ?? event.args?.chrome_frame_reporter ?? {})
+    .filter((report) => report.scroll_state !== undefined && report.scroll_state !== 'SCROLL_NONE')
+    .sort((a, b) => (a.frame_sequence ?? 0) - (b.frame_sequence ?? 0));
+  const times = [];
+  let dropped = 0;
+  let all = 0;
+  let waiting = 0;
+  for (const { state } of reports) {
+    if (state === 'STATE_DROPPED') {
+      dropped += 1;
+      all += 1;
+      waiting += 1;
+    } else if (state === 'STATE_PRESENTED_ALL' || state === 'STATE_PRESENTED_PARTIAL') {
+      all += 1;
+      times.push((waiting + 1) * (1000 / 60));
+      waiting = 0;
+    } else waiting = 0;
+  }
+  return { times, droppedShare: all === 0 ? NaN : (100 * dropped) / all };
+}
+
 async function swipes(page) {
   const touch = (type, y) =>
     page.cdp.send('Input.dispatchTouchEvent', {
@@ -177,17 +207,25 @@ export default async function (ctx) {
     await page.evaluate(recordFrames);
     await swipes(page);
     const { deltas: frames, ran } = await page.evaluate(stopFrames, false);
-    const perFrame = mainThreadPerFrame(await stopTrace(), ran);
+    const trace = await stopTrace();
+    const perFrame = mainThreadPerFrame(trace, ran);
+    const shown = shownFrames(trace);
     const end = await page.evaluate(listState);
     if (end.hovered > 0) throw new Error('something in the list is hovered');
     if (!(end.top > 5000)) throw new Error(`the swipes scrolled only ${end.top} px`);
     return {
       'scrolled by touch (px)': end.top,
-      'frames that moved the list': frames.length,
-      'frame time p50, 4x (ms)': percentile(frames, 0.5),
-      'frame time p95, 4x (ms)': percentile(frames, 0.95),
-      'frame time p95 of the still page, 4x (ms)': percentile(still, 0.95),
-      'frames over 25 ms (%)': (100 * frames.filter((value) => value > 25).length) / frames.length,
+      'shown frames while scrolling': shown.times.length,
+      'frame time p95, shown, 4x (ms)': percentile(shown.times, 0.95),
+      'frames over 25 ms, shown, 4x (%)':
+        (100 * shown.times.filter((value) => value > 25).length) / shown.times.length,
+      'frames dropped by the compositor, 4x (%)': shown.droppedShare,
+      'main-thread frames that moved the list': frames.length,
+      'main-thread frame time p50, 4x (ms)': percentile(frames, 0.5),
+      'main-thread frame time p95, 4x (ms)': percentile(frames, 0.95),
+      'main-thread frame time p95 of the still page, 4x (ms)': percentile(still, 0.95),
+      'main-thread frames over 25 ms, 4x (%)':
+        (100 * frames.filter((value) => value > 25).length) / frames.length,
       'main-thread time per scroll frame, median, 4x (ms)': ctx.median(perFrame),
       'main-thread time per scroll frame, p95, 4x (ms)': percentile(perFrame, 0.95),
       'accounts listed at the end': end.rows,
