@@ -1,8 +1,7 @@
 // Scrolls the 1,000-account list of bulk@example.com by touch at 4x CPU slowdown, as a thumb does
-// on a phone: swipes up, each let go into a fling, with no mouse over the list. Shown frames come
-// from the compositor's frame reports in a trace (a touch scroll moves on the compositor), the
-// main thread's frames from a requestAnimationFrame loop in the page, and main-thread work per
-// frame from the same trace.
+// on a phone: swipes up, each let go into a fling, with no mouse over the list. The main thread's
+// frames come from a requestAnimationFrame loop in the page (those that moved the list), its work
+// per frame and the compositor's dropped frames from a trace.
 
 const SWIPES = 24;
 const MOVES = 25; // per swipe, one every 16 ms: 600 px at about 1,500 px/s
@@ -130,31 +129,25 @@ function mainThreadPerFrame(events, ran) {
 }
 
 /**
- * The frames the compositor reported while the list moved, in order: a dropped one is a display
- * refresh with no new frame. Each shown frame counts the refreshes it stood for, times 16.7 ms.
+ * The compositor's frame reports while the list moved: the share of display refreshes it had
+ * to let pass without a new frame (what Chromium counts as dropped frames).
  */
-function shownFrames(events) {
-  const reports = events
-    .filter((event) => event.name === 'PipelineReporter' && event.ph === 'b')
-    .map((event) => event.args?.frame_reporter ?? event.args?.chrome_frame_reporter ?? {})
-    .filter((report) => report.scroll_state !== undefined && report.scroll_state !== 'SCROLL_NONE')
-    .sort((a, b) => (a.frame_sequence ?? 0) - (b.frame_sequence ?? 0));
-  const times = [];
+function droppedShare(events) {
   let dropped = 0;
-  let all = 0;
-  let waiting = 0;
-  for (const { state } of reports) {
-    if (state === 'STATE_DROPPED') {
-      dropped += 1;
-      all += 1;
-      waiting += 1;
-    } else if (state === 'STATE_PRESENTED_ALL' || state === 'STATE_PRESENTED_PARTIAL') {
-      all += 1;
-      times.push((waiting + 1) * (1000 / 60));
-      waiting = 0;
-    } else waiting = 0;
+  let shown = 0;
+  for (const event of events) {
+    if (event.name !== 'PipelineReporter' || event.ph !== 'b') continue;
+    const report = event.args?.frame_reporter ?? event.args?.chrome_frame_reporter ?? {};
+    if (report.scroll_state === undefined || report.scroll_state === 'SCROLL_NONE') continue;
+    if (report.state === 'STATE_DROPPED') dropped += 1;
+    else if (report.state === 'STATE_PRESENTED_ALL' || report.state === 'STATE_PRESENTED_PARTIAL')
+      shown += 1;
   }
-  return { times, droppedShare: all === 0 ? NaN : (100 * dropped) / all };
+  return {
+    dropped,
+    shown,
+    share: dropped + shown === 0 ? NaN : (100 * dropped) / (dropped + shown),
+  };
 }
 
 async function swipes(page) {
@@ -209,17 +202,14 @@ export default async function (ctx) {
     const { deltas: frames, ran } = await page.evaluate(stopFrames, false);
     const trace = await stopTrace();
     const perFrame = mainThreadPerFrame(trace, ran);
-    const shown = shownFrames(trace);
+    const compositor = droppedShare(trace);
     const end = await page.evaluate(listState);
     if (end.hovered > 0) throw new Error('something in the list is hovered');
     if (!(end.top > 5000)) throw new Error(`the swipes scrolled only ${end.top} px`);
     return {
       'scrolled by touch (px)': end.top,
-      'shown frames while scrolling': shown.times.length,
-      'frame time p95, shown, 4x (ms)': percentile(shown.times, 0.95),
-      'frames over 25 ms, shown, 4x (%)':
-        (100 * shown.times.filter((value) => value > 25).length) / shown.times.length,
-      'frames dropped by the compositor, 4x (%)': shown.droppedShare,
+      'frames shown by the compositor while scrolling': compositor.shown,
+      'frames dropped by the compositor, 4x (%)': compositor.share,
       'main-thread frames that moved the list': frames.length,
       'main-thread frame time p50, 4x (ms)': percentile(frames, 0.5),
       'main-thread frame time p95, 4x (ms)': percentile(frames, 0.95),

@@ -29,10 +29,12 @@ export function CustomChipPrimary({
   const W = SizeConfig.screenWidth;
   const inset = padding ?? { top: 0.01 * W, right: 0.05 * W, bottom: 0.01 * W, left: 0.05 * W };
   const fontSize = size ?? AppTheme.h5;
-  // a line of text is at least 1.15 of its font size high in the typefaces the app draws
+  // a line of text is at least 1.15 of its font size high in the typefaces the app draws; an
+  // empty text takes no line
+  const line = text === '' ? 0 : 1.15 * fontSize;
   const smooth = useSmoothCorners<HTMLSpanElement>({
     radius: 0.02 * W,
-    side: inset.top + inset.bottom + 1.15 * fontSize,
+    side: inset.top + inset.bottom + line,
   });
   return (
     <span
