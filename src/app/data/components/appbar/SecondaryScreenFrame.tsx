@@ -55,8 +55,6 @@ export function SecondaryScreenFrame({
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            // opaque, the column scrolls on the compositor even on a low-density screen
-            background: AppTheme.primaryColor.toCss(),
           }}
         >
           {children}
