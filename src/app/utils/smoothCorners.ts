@@ -64,6 +64,38 @@ export function smoothRectPath(width: number, height: number, radius: number): s
   ].join('');
 }
 
+/**
+ * The same outline as a CSS shape for any box whose shorter side is at least `side`: the corners
+ * are those of a box of that side, the right and bottom ones placed from the box's own edges, so
+ * it needs no measuring.
+ */
+export function smoothRectShape(radius: number, side: number): string {
+  if (radius <= 0 || side <= 0) return 'none';
+  const { a, b, c, d, p, arc, r } = cornerParams(radius, side / 2);
+  const px = (x: number) => `${n(x)}px`;
+  const [A, B, C, D, R, S, P] = [a, a + b, c, d, r, arc, p].map(px);
+  const [ABC, BC] = [a + b + c, b + c].map(px);
+  const neg = (x: string) => (x === '0px' ? x : `-${x}`);
+  const corner = (x: 1 | -1, y: 1 | -1, across: boolean) => {
+    const sx = (v: string) => (x < 0 ? neg(v) : v);
+    const sy = (v: string) => (y < 0 ? neg(v) : v);
+    // along the top or bottom edge, the first curve leaves along x; along a side, along y
+    const first = across
+      ? `curve by ${sx(ABC)} ${sy(D)} with ${sx(A)} 0px / ${sx(B)} 0px`
+      : `curve by ${sx(D)} ${sy(ABC)} with 0px ${sy(A)} / 0px ${sy(B)}`;
+    const last = across
+      ? `curve by ${sx(D)} ${sy(ABC)} with ${sx(D)} ${sy(C)} / ${sx(D)} ${sy(BC)}`
+      : `curve by ${sx(ABC)} ${sy(D)} with ${sx(C)} ${sy(D)} / ${sx(BC)} ${sy(D)}`;
+    return `${first}, arc by ${sx(S)} ${sy(S)} of ${R} cw, ${last}`;
+  };
+  return (
+    `shape(from calc(100% - ${P}) 0px, ${corner(1, 1, true)}, ` +
+    `line to 100% calc(100% - ${P}), ${corner(-1, 1, false)}, ` +
+    `line to ${P} 100%, ${corner(-1, -1, true)}, ` +
+    `line to 0px ${P}, ${corner(1, -1, false)}, close)`
+  );
+}
+
 function outlineImage(
   path: string,
   width: number,
@@ -81,6 +113,29 @@ function outlineImage(
   return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
 }
 
+let shapes: boolean | null = null;
+
+/** Whether the engine clips to CSS shapes, asked once. */
+function drawsShapes(): boolean {
+  shapes ??=
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('clip-path', 'shape(from 0px 0px, line to 1px 1px, close)');
+  return shapes;
+}
+
+const shapeTexts = new Map<string, string>();
+
+function shapeText(radius: number, side: number): string {
+  const key = `${radius} ${side}`;
+  let text = shapeTexts.get(key);
+  if (text === undefined) {
+    text = smoothRectShape(radius, side);
+    shapeTexts.set(key, text);
+  }
+  return text;
+}
+
 export interface SmoothCornerOptions {
   radius: number;
   /** CSS colour of the fill; give it here rather than as the element's background when outlined. */
@@ -88,6 +143,11 @@ export interface SmoothCornerOptions {
   /** CSS colour of an outline drawn along the smoothed edge; nothing when absent. */
   borderColor?: string;
   borderWidth?: number;
+  /**
+   * The least the box's shorter side measures, when known: the corners are then drawn by CSS from
+   * the first frame, as those of a box of that side, and nothing measures the box.
+   */
+  side?: number;
 }
 
 /**
@@ -99,12 +159,13 @@ export function useSmoothCorners<T extends HTMLElement>(
   options: SmoothCornerOptions,
 ): { ref: RefObject<T | null>; style: CSSProperties } {
   const ref = useRef<T | null>(null);
-  const { radius, fill, borderColor, borderWidth = 0 } = options;
+  const { radius, fill, borderColor, borderWidth = 0, side } = options;
   const outlined = borderColor !== undefined && borderColor !== '' && borderWidth > 0;
+  const drawn = !outlined && side !== undefined && side > 0 && radius > 0 && drawsShapes();
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || drawn) return;
     const apply = (width: number, height: number) => {
       if (!width || !height) return;
       const path = smoothRectPath(width, height, radius);
@@ -117,8 +178,13 @@ export function useSmoothCorners<T extends HTMLElement>(
         : '';
     };
     return observeBoxSize(el, ({ width, height }) => apply(width, height));
-  }, [radius, fill, borderColor, borderWidth, outlined]);
+  }, [radius, fill, borderColor, borderWidth, outlined, drawn]);
 
+  if (drawn) {
+    const style: CSSProperties = { clipPath: shapeText(radius, side) };
+    if (fill !== undefined) style.backgroundColor = fill;
+    return { ref, style };
+  }
   const style: CSSProperties = {
     borderRadius: radius,
     backgroundRepeat: 'no-repeat',

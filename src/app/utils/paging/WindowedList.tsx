@@ -32,6 +32,19 @@ function firstBelow(offsets: readonly number[], y: number): number {
   return Math.max(0, low);
 }
 
+/** The rows drawn for a visible part from `top` (relative to the list) of `height`. */
+export function rangeOf(
+  offsets: readonly number[],
+  top: number,
+  height: number,
+  overscan: number,
+): { start: number; end: number } {
+  const count = offsets.length - 1;
+  const start = firstBelow(offsets, top - overscan);
+  const end = Math.min(count, firstBelow(offsets, top + height + overscan) + 1);
+  return { start, end };
+}
+
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
@@ -75,6 +88,11 @@ export function WindowedList<T>({
     // `measured` counts the heights learnt, which change the offsets
   }, [keys, estimate, measured]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The range drawn at the last commit and the offsets it was drawn with: a scroll that keeps the
+  // same rows on screen stores nothing, so it renders nothing.
+  const drawn = useRef({ start: 0, end: 0, offsets });
+  const follow = useRef<() => void>(() => {});
+
   // Follows the scrolling parent, at most once a frame.
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -85,21 +103,26 @@ export function WindowedList<T>({
       frame = 0;
       const top = scroller.getBoundingClientRect().top - list.getBoundingClientRect().top;
       const height = scroller.clientHeight;
+      const { start, end, offsets: at } = drawn.current;
+      const next = rangeOf(at, top, height, overscan);
+      if (next.start === start && next.end === end) return;
       setView((old) => (old.top === top && old.height === height ? old : { top, height }));
     };
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(update);
     };
+    follow.current = update;
     update();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(onScroll);
     resize?.observe(scroller);
     return () => {
+      follow.current = () => {};
       scroller.removeEventListener('scroll', onScroll);
       resize?.disconnect();
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [overscan]);
 
   const observer = useRef<ResizeObserver | null>(null);
   if (observer.current === null && typeof ResizeObserver !== 'undefined') {
@@ -122,8 +145,12 @@ export function WindowedList<T>({
     return () => observer.current?.unobserve(element);
   }, []);
 
-  const start = firstBelow(offsets, view.top - overscan);
-  const end = Math.min(keys.length, firstBelow(offsets, view.top + view.height + overscan) + 1);
+  const { start, end } = rangeOf(offsets, view.top, view.height, overscan);
+  // New rows or heights move the range without a scroll: check it against the present position.
+  useLayoutEffect(() => {
+    drawn.current = { start, end, offsets };
+    follow.current();
+  }, [start, end, offsets]);
   const shown: ReactNode[] = [];
   for (let index = start; index < end; index += 1) {
     shown.push(

@@ -77,7 +77,8 @@ function CardFrame({
 }) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
-  const corners = useSmoothCorners<HTMLButtonElement>({ radius: 0.07 * W });
+  // every card is taller and wider than its corners' full curves
+  const corners = useSmoothCorners<HTMLButtonElement>({ radius: 0.07 * W, side: 0.28 * W });
   return (
     <button
       type="button"

@@ -28,7 +28,14 @@ export function CustomChipPrimary({
 }: CustomChipPrimaryProps) {
   const W = SizeConfig.screenWidth;
   const inset = padding ?? { top: 0.01 * W, right: 0.05 * W, bottom: 0.01 * W, left: 0.05 * W };
-  const smooth = useSmoothCorners<HTMLSpanElement>({ radius: 0.02 * W });
+  const fontSize = size ?? AppTheme.h5;
+  // a line of text is at least 1.15 of its font size high in the typefaces the app draws; an
+  // empty text takes no line
+  const line = text === '' ? 0 : 1.15 * fontSize;
+  const smooth = useSmoothCorners<HTMLSpanElement>({
+    radius: 0.02 * W,
+    side: inset.top + inset.bottom + line,
+  });
   return (
     <span
       ref={smooth.ref}
@@ -46,7 +53,7 @@ export function CustomChipPrimary({
     >
       <CustomTextSecondary
         text={text}
-        size={size ?? AppTheme.h5}
+        size={fontSize}
         fontWeight={600}
         maxLines={2}
         textColor={textColor}
