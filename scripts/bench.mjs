@@ -6,6 +6,13 @@
 // slowdown, then prints medians. Ports: BENCH_BACKEND_PORT (default 9115), BENCH_APP_PORT (9116).
 // BENCH_ONLY=<name> runs only the bench files whose name contains it ("startup" for the built-in one).
 //
+// A/B: `npm run bench -- --against <git ref>` also builds the ref (its files exported with
+// `git archive` into a temp folder beside node_modules; BENCH_NO_BUILD=1 reuses an earlier build of
+// the same commit), serves it with its own dev back end on BENCH_AGAINST_BACKEND_PORT and
+// BENCH_AGAINST_APP_PORT (default: the ports above + 2), then runs every bench file BENCH_RUNS times
+// alternately on the ref and the working tree (ctx.runs is then 1) and prints each figure's medians,
+// before (the ref) and after (the working tree), with the single runs.
+//
 // Adding figures: put a file bench/<name>.bench.mjs next to this script's project root:
 //
 //   /** @param {import('../scripts/bench.mjs').BenchContext} ctx */
@@ -30,20 +37,21 @@
 // Figures are numbers (printed with one decimal) or texts. A bench file that throws is reported and
 // the others still run; the exit code is then 1.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, symlinkSync } from 'node:fs';
 import http from 'node:http';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const root = resolve(fileURLToPath(import.meta.url), '../..');
-const dist = join(root, 'dist');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 9115);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 9116);
-const backendUrl = `http://127.0.0.1:${backendPort}`;
-const appUrl = `http://127.0.0.1:${appPort}`;
+const againstBackendPort = Number(process.env.BENCH_AGAINST_BACKEND_PORT ?? backendPort + 2);
+const againstAppPort = Number(process.env.BENCH_AGAINST_APP_PORT ?? appPort + 2);
+const noBuild = process.env.BENCH_NO_BUILD === '1';
 const only = process.env.BENCH_ONLY ?? '';
 const VIEWPORT = { width: 390, height: 844 };
 const DEMO_PASSWORD = 'Demo1234!';
@@ -82,10 +90,28 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
 const PROXIED = ['/api/', '/remote-config/values', '/storage/'];
 const gzipped = new Map();
 
-function proxy(request, response) {
+/** @typedef {{ name: string, dir: string, dist: string, appPort: number, backendPort: number,
+ *   appUrl: string, backendUrl: string }} Target  one build under test and its back end */
+
+/** @returns {Target} */
+function target(name, dir, ports) {
+  return {
+    name,
+    dir,
+    dist: join(dir, 'dist'),
+    ...ports,
+    appUrl: `http://127.0.0.1:${ports.appPort}`,
+    backendUrl: `http://127.0.0.1:${ports.backendPort}`,
+  };
+}
+
+function proxy(target, request, response) {
   const upstream = http.request(
-    `${backendUrl}${request.url}`,
-    { method: request.method, headers: { ...request.headers, host: `127.0.0.1:${backendPort}` } },
+    `${target.backendUrl}${request.url}`,
+    {
+      method: request.method,
+      headers: { ...request.headers, host: `127.0.0.1:${target.backendPort}` },
+    },
     (answer) => {
       response.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(response);
@@ -98,7 +124,7 @@ function proxy(request, response) {
   request.pipe(upstream);
 }
 
-function serveFile(request, response) {
+function serveFile({ dist, appUrl }, request, response) {
   const path = decodeURIComponent(new URL(request.url, appUrl).pathname);
   if (path === '/__blank') {
     response.writeHead(200, { 'content-type': 'text/html' });
@@ -125,39 +151,46 @@ function serveFile(request, response) {
   response.end(body);
 }
 
-function serve() {
+/** @param {Target} target */
+function serve(target) {
   const server = http.createServer((request, response) => {
-    if (PROXIED.some((prefix) => request.url.startsWith(prefix))) proxy(request, response);
-    else serveFile(request, response);
+    if (PROXIED.some((prefix) => request.url.startsWith(prefix))) proxy(target, request, response);
+    else serveFile(target, request, response);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);
-    server.listen(appPort, '127.0.0.1', () => done(server));
+    server.listen(target.appPort, '127.0.0.1', () => done(server));
   });
 }
 
-async function startBackend() {
+/** @param {Target} target */
+async function startBackend(target) {
   const child = spawn('node', ['--import', 'tsx', 'dev-backend/server.ts'], {
-    cwd: root,
-    env: { ...process.env, DEV_BACKEND_PORT: String(backendPort), DEV_BACKEND_TEST_SWITCHES: '1' },
+    cwd: target.dir,
+    env: {
+      ...process.env,
+      DEV_BACKEND_PORT: String(target.backendPort),
+      DEV_BACKEND_TEST_SWITCHES: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   for (let tries = 0; tries < 150; tries += 1) {
-    if (child.exitCode !== null) throw new Error('the dev back end did not start');
+    if (child.exitCode !== null)
+      throw new Error(`the dev back end of ${target.name} did not start`);
     try {
-      if ((await fetch(`${backendUrl}/__dev/health`)).ok) return child;
+      if ((await fetch(`${target.backendUrl}/__dev/health`)).ok) return child;
     } catch {
       // not listening yet
     }
     await new Promise((done) => setTimeout(done, 200));
   }
   child.kill('SIGTERM');
-  throw new Error('the dev back end did not answer in time');
+  throw new Error(`the dev back end of ${target.name} did not answer in time`);
 }
 
 // ---------- pages ----------
 
-async function newPage(browser, { cpu = 1 } = {}) {
+async function newPage(browser, appUrl, { cpu = 1 } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   await page.goto(`${appUrl}/__blank`);
@@ -166,7 +199,7 @@ async function newPage(browser, { cpu = 1 } = {}) {
   return Object.assign(page, { cdp });
 }
 
-async function signIn(page, email, password = DEMO_PASSWORD) {
+async function signIn(appUrl, page, email, password = DEMO_PASSWORD) {
   await page.goto(`${appUrl}/`);
   const login = page.locator('[data-route="/login"]');
   await login.getByRole('textbox', { name: 'Email' }).fill(email, { timeout: 15_000 });
@@ -231,11 +264,12 @@ async function jsHeapMb(page) {
 }
 
 /** One cold load: a new context, an empty HTTP cache, then the app from its address. */
-async function coldLoad(browser, cpu, email) {
-  const page = await newPage(browser, { cpu: 1 });
+async function coldLoad(ctx, cpu, email) {
+  const { appUrl } = ctx;
+  const page = await ctx.newPage({ cpu: 1 });
   try {
     if (email) {
-      await signIn(page, email);
+      await ctx.signIn(page, email);
       await page.goto(`${appUrl}/__blank`);
     }
     await page.cdp.send('Network.enable');
@@ -267,7 +301,7 @@ async function coldLoad(browser, cpu, email) {
   }
 }
 
-function entryChunkGzipKb() {
+function entryChunkGzipKb(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const src = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
   if (!src) return NaN;
@@ -277,13 +311,13 @@ function entryChunkGzipKb() {
 
 /** The built-in figures: cold start to the sign-in field and to the landing grid. */
 async function startup(ctx) {
-  const figures = { 'entry chunk (KB gzip)': entryChunkGzipKb() };
+  const figures = { 'entry chunk (KB gzip)': entryChunkGzipKb(ctx.dist) };
   for (const cpu of [1, 4]) {
     const noToken = [];
     const token = [];
     for (let run = 0; run < ctx.runs; run += 1) {
-      noToken.push(await coldLoad(ctx.browser, cpu, null));
-      token.push(await coldLoad(ctx.browser, cpu, 'demo@example.com'));
+      noToken.push(await coldLoad(ctx, cpu, null));
+      token.push(await coldLoad(ctx, cpu, 'demo@example.com'));
     }
     const med = (list, name) => median(list.map((marks) => marks[name]));
     figures[`first paint, ${cpu}x (ms)`] = med(noToken, 'firstPaint');
@@ -307,19 +341,71 @@ async function startup(ctx) {
 
 // ---------- main ----------
 
+const format = (value) => (typeof value === 'number' ? value.toFixed(1) : String(value));
+
 function print(name, figures) {
   console.log(`\n${name}`);
-  for (const [label, value] of Object.entries(figures ?? {})) {
-    const text = typeof value === 'number' ? value.toFixed(1) : String(value);
-    console.log(`  ${label.padEnd(56)} ${text.padStart(9)}`);
+  for (const [label, value] of Object.entries(figures ?? {}))
+    console.log(`  ${label.padEnd(56)} ${format(value).padStart(9)}`);
+}
+
+/** Each figure's median over the rounds, before (ref) and after (working tree), and the rounds. */
+function printCompared(name, before, after) {
+  console.log(`\n${name}`);
+  console.log(`  ${''.padEnd(56)} ${'before'.padStart(9)} ${'after'.padStart(9)}  change`);
+  const labels = [...new Set([...before, ...after].flatMap((figures) => Object.keys(figures)))];
+  for (const label of labels) {
+    const values = (rounds) =>
+      rounds.map((figures) => figures[label]).filter((v) => v !== undefined);
+    const [b, a] = [values(before), values(after)];
+    const numeric = [...b, ...a].every((value) => typeof value === 'number');
+    const summary = (list) =>
+      numeric ? median(list) : [...new Set(list.map(String))].join(' / ') || '-';
+    const [mb, ma] = [summary(b), summary(a)];
+    const change =
+      numeric && Number.isFinite(mb) && Number.isFinite(ma) && mb !== 0
+        ? `${ma >= mb ? '+' : ''}${((100 * (ma - mb)) / Math.abs(mb)).toFixed(0)} %`
+        : '';
+    console.log(
+      `  ${label.padEnd(56)} ${format(mb).padStart(9)} ${format(ma).padStart(9)}  ${change}`,
+    );
+    if (numeric && new Set([...b, ...a]).size > 1)
+      console.log(
+        `      runs before ${b.map(format).join(' ')} | after ${a.map(format).join(' ')}`,
+      );
   }
 }
 
-async function main() {
-  if (process.env.BENCH_NO_BUILD !== '1') {
-    const build = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
+function build(dir) {
+  const result = spawnSync('npx', ['vite', 'build'], { cwd: dir, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** The ref's files in a temp folder that shares this tree's node_modules, built there. */
+function buildRef(ref) {
+  const git = (...args) => {
+    const result = spawnSync('git', args, { cwd: root, encoding: 'utf8' });
+    if (result.status !== 0) throw new Error(`git ${args.join(' ')}: ${result.stderr.trim()}`);
+    return result.stdout.trim();
+  };
+  const commit = git('rev-parse', '--verify', `${ref}^{commit}`);
+  const dir = join(tmpdir(), `adspend-bench-${commit.slice(0, 12)}`);
+  if (noBuild && existsSync(join(dir, 'dist', 'index.html'))) return { commit, dir };
+  mkdirSync(dir, { recursive: true });
+  const archive = spawnSync('git', ['archive', '--format=tar', commit], {
+    cwd: root,
+    maxBuffer: 1 << 30,
+  });
+  if (archive.status !== 0) throw new Error(`git archive ${commit} failed`);
+  const untar = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
+  if (untar.status !== 0) throw new Error(`the files of ${commit} could not be unpacked`);
+  if (!existsSync(join(dir, 'node_modules')))
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  build(dir);
+  return { commit, dir };
+}
+
+function benchSuites() {
   const benchDir = join(root, 'bench');
   const files = existsSync(benchDir)
     ? readdirSync(benchDir)
@@ -332,41 +418,110 @@ async function main() {
       file,
       async (ctx) => (await import(pathToFileURL(join(benchDir, file)))).default(ctx),
     ]);
+  return suites.filter(([name]) => !only || name.includes(only));
+}
 
-  const backend = await startBackend();
-  const server = await serve();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  const ctx = {
+/** @param {Target} target */
+function contextFor(browser, target, contextRuns) {
+  const { appUrl, backendUrl, dist } = target;
+  return {
     browser,
     appUrl,
     backendUrl,
-    runs,
-    newPage: (options) => newPage(browser, options),
-    signIn,
+    dist,
+    runs: contextRuns,
+    newPage: (options) => newPage(browser, appUrl, options),
+    signIn: (page, email, password) => signIn(appUrl, page, email, password),
     median,
   };
-  console.log(
-    `\nMedians of ${runs} cold loads each, Chromium at ${VIEWPORT.width}x${VIEWPORT.height}`,
-  );
+}
+
+async function runSuite(ctx, run) {
+  await fetch(`${ctx.backendUrl}/__dev/reset`, { method: 'POST' });
+  return run(ctx);
+}
+
+function againstArgument() {
+  const args = process.argv.slice(2);
+  const at = args.findIndex((arg) => arg === '--against' || arg.startsWith('--against='));
+  if (at < 0) return null;
+  const ref = args[at].includes('=') ? args[at].slice('--against='.length) : args[at + 1];
+  if (!ref) {
+    console.error('--against needs a git ref');
+    process.exit(2);
+  }
+  return ref;
+}
+
+async function main() {
+  const ref = againstArgument();
+  const after = target('working tree', root, { appPort, backendPort });
+  let before = null;
+  if (ref) {
+    const { commit, dir } = buildRef(ref);
+    before = target(`${ref} (${commit.slice(0, 7)})`, dir, {
+      appPort: againstAppPort,
+      backendPort: againstBackendPort,
+    });
+  }
+  if (!noBuild) build(root);
+  const targets = before ? [before, after] : [after];
+  const suites = benchSuites();
+
+  const children = [];
+  const servers = [];
+  let browser = null;
   let failed = false;
   try {
-    for (const [name, run] of suites) {
-      if (only && !name.includes(only)) continue;
-      try {
-        await fetch(`${backendUrl}/__dev/reset`, { method: 'POST' });
-        print(name, await run(ctx));
-      } catch (error) {
-        failed = true;
-        console.log(`\n${name}: FAILED ${error instanceof Error ? error.stack : error}`);
+    for (const each of targets) {
+      children.push(await startBackend(each));
+      servers.push(await serve(each));
+    }
+    browser = await chromium.launch({
+      executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+    });
+    if (!before) {
+      console.log(
+        `\nMedians of ${runs} cold loads each, Chromium at ${VIEWPORT.width}x${VIEWPORT.height}`,
+      );
+      const ctx = contextFor(browser, after, runs);
+      for (const [name, run] of suites) {
+        try {
+          print(name, await runSuite(ctx, run));
+        } catch (error) {
+          failed = true;
+          console.log(`\n${name}: FAILED ${error instanceof Error ? error.stack : error}`);
+        }
+      }
+    } else {
+      console.log(
+        `\nBefore: ${before.name}; after: the working tree. ${runs} alternated rounds of one run` +
+          ` each, medians; Chromium at ${VIEWPORT.width}x${VIEWPORT.height}`,
+      );
+      const contexts = [contextFor(browser, before, 1), contextFor(browser, after, 1)];
+      for (const [name, run] of suites) {
+        const results = [[], []];
+        for (let round = 0; round < runs; round += 1) {
+          for (const side of [0, 1]) {
+            try {
+              results[side].push(await runSuite(contexts[side], run));
+            } catch (error) {
+              failed = true;
+              const side_ = side === 0 ? 'before' : 'after';
+              console.log(
+                `\n${name}, ${side_}, round ${round + 1}: FAILED ${error instanceof Error ? error.stack : error}`,
+              );
+            }
+          }
+        }
+        printCompared(name, results[0], results[1]);
       }
     }
   } finally {
-    await browser.close();
-    server.close();
-    backend.kill('SIGTERM');
+    await browser?.close();
+    for (const server of servers) server.close();
+    for (const child of children) child.kill('SIGTERM');
   }
   process.exit(failed ? 1 : 0);
 }
