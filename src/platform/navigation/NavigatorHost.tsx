@@ -1,4 +1,13 @@
-import { createContext, useContext, type CSSProperties } from 'react';
+import {
+  createContext,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import { CrashBoundary } from '../cloud/CrashBoundary';
 import { i18n, tr } from '../i18n/i18n';
@@ -97,6 +106,31 @@ const Overlay = observer(function Overlay({ entry }: { entry: StackEntry }) {
 });
 
 /**
+ * The stack as drawn: a change is drawn in a transition after the frame that answers the tap that
+ * made it (that frame still shows the screen tapped), and its render yields to the frames between
+ * its slices. `pending()` tells whether the stack on screen lags behind the stack.
+ */
+function useDrawnEntries(): { drawn: StackEntry[]; pending: () => boolean } {
+  const live = navigation.entries;
+  const known = useRef(new Map<number, StackEntry>());
+  for (const entry of live) known.current.set(entry.id, entry);
+  const idsOf = (entries: readonly StackEntry[]) => entries.map((entry) => entry.id).join(',');
+  const liveIds = idsOf(live);
+  const drawnIds = useDeferredValue(liveIds);
+  const onScreen = useRef(drawnIds);
+  useLayoutEffect(() => {
+    onScreen.current = drawnIds;
+  }, [drawnIds]);
+  const drawn = drawnIds === '' ? [] : drawnIds.split(',').map((id) => known.current.get(+id)!);
+  useEffect(() => {
+    // entries gone from both the stack and the screen are forgotten
+    const keep = new Set(`${liveIds},${drawnIds}`.split(','));
+    for (const id of known.current.keys()) if (!keep.has(String(id))) known.current.delete(id);
+  }, [liveIds, drawnIds]);
+  return { drawn, pending: () => onScreen.current !== idsOf(navigation.entries) };
+}
+
+/**
  * Draws the navigation stack in order: every page stays mounted (only the top page is shown), and
  * dialogs, sheets and barriers are drawn above the entries below them. What lies under a page, a
  * sheet or a barrier is inert. What lies under dialogs only is hidden from assistive technology
@@ -104,13 +138,17 @@ const Overlay = observer(function Overlay({ entry }: { entry: StackEntry }) {
  * and making a whole screen inert costs the frame the dialog opens in a style pass over all of it.
  */
 export const NavigatorHost = observer(function NavigatorHost() {
-  const entries = navigation.entries;
-  const topPage = navigation.currentPage;
+  const { drawn: entries, pending } = useDrawnEntries();
+  const topPage = entries.findLast((entry) => entry.kind === 'page');
   const topPageIndex = topPage === undefined ? -1 : entries.indexOf(topPage);
   let lowestDialog = entries.length;
   while (lowestDialog > 0 && entries[lowestDialog - 1]?.kind === 'dialog') lowestDialog -= 1;
+  // A tap on a screen already left, still drawn for a frame or two, does nothing.
+  const onClickCapture = (event: MouseEvent) => {
+    if (pending()) event.stopPropagation();
+  };
   return (
-    <div style={hostStyle}>
+    <div style={hostStyle} onClickCapture={onClickCapture}>
       {entries.map((entry, index) => {
         const below = index < entries.length - 1;
         const underDialogsOnly = below && index >= lowestDialog - 1;
