@@ -10,7 +10,7 @@ import { Binding, Controller } from '../container/Controller';
 import { container } from '../container/container';
 import { useController } from '../container/useController';
 import { navigation } from './navigation';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, useIsTopPage } from './NavigatorHost';
 import type { RouteEntry } from './types';
 
 const counts = { init: 0, ready: 0 };
@@ -197,11 +197,13 @@ describe('NavigatorHost', () => {
       load: async () => ({
         default: {
           binding: { dependencies() {} },
-          view: () => (
-            <button type="button" onClick={opened}>
-              go
-            </button>
-          ),
+          view: function Tapping() {
+            return (
+              <button type="button" onClick={opened}>
+                {useIsTopPage() ? 'go' : 'covered'}
+              </button>
+            );
+          },
         },
       }),
     };
@@ -221,8 +223,12 @@ describe('NavigatorHost', () => {
       expect(page('/tapping')).toBeVisible();
       go.click();
       expect(opened).toHaveBeenCalledOnce();
+      // the screen left is not drawn again in the tap either
+      await Promise.resolve();
+      expect(go).toHaveTextContent('go');
       await waitFor(() => expect(screen.getByText('next screen')).toBeVisible());
       expect(page('/tapping')).toHaveAttribute('hidden');
+      expect(go).toHaveTextContent('covered');
     } finally {
       root.unmount();
       host.remove();

@@ -63,6 +63,15 @@ const LoadError = observer(function LoadError({ entry }: { entry: StackEntry }) 
 });
 
 const PageEntryContext = createContext<StackEntry | undefined>(undefined);
+const TopPageContext = createContext(false);
+
+/**
+ * Whether the page a view is drawn in is the top page on screen. It follows the stack as drawn, so
+ * a view reading it is not drawn again inside the tap that opens or leaves a page.
+ */
+export function useIsTopPage(): boolean {
+  return useContext(TopPageContext);
+}
 
 /** The stack entry of the page a view is drawn in. */
 export function usePageEntry(): StackEntry {
@@ -94,7 +103,9 @@ const Page = observer(function Page({
       {/* a screen that fails to draw goes blank on its own; the stack and the overlays go on */}
       <CrashBoundary>
         <PageEntryContext.Provider value={entry}>
-          {View ? <View /> : navigation.loadFailedFor(entry) ? <LoadError entry={entry} /> : null}
+          <TopPageContext.Provider value={!covered}>
+            {View ? <View /> : navigation.loadFailedFor(entry) ? <LoadError entry={entry} /> : null}
+          </TopPageContext.Provider>
         </PageEntryContext.Provider>
       </CrashBoundary>
     </div>
