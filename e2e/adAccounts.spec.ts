@@ -206,6 +206,8 @@ test('a pending account opens nothing; a rejected refund shows its reason', asyn
     page.getByRole('dialog', { name: 'Dune Studio Launch 4' }).getByRole('button'),
   ).toHaveCount(0);
   await page.keyboard.press('Escape');
+  // a tap on the barrier counts once the sheet has opened
+  await expect(page.getByTestId('sheet-barrier')).toHaveCSS('opacity', '1');
   await page.getByTestId('sheet-barrier').click({ position: { x: 10, y: 10 } });
   const name = 'Medina Lamps Lookalike 9';
   await card(list, name).click();

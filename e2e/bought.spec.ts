@@ -212,6 +212,8 @@ test('the customer lists his subscriptions and reads why one was rejected', asyn
   await list.getByRole('button').filter({ hasText: 'Agency plan for the spring' }).click();
   const dialog = page.getByRole('dialog', { name: 'Rejection reason' });
   await expect(dialog).toContainText('The payment proof does not show the transfer reference.');
+  // a tap on the barrier counts once the dialog has opened
+  await expect(page.getByTestId('dialog-barrier')).toHaveCSS('opacity', '1');
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await expect(dialog).toBeHidden();
 

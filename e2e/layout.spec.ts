@@ -102,6 +102,8 @@ test('in Arabic, the profile fields keep their padding on both sides', async ({ 
   const sheet = page.getByRole('dialog', { name: tables.ar['select.country'] });
   const title = sheet.getByText(tables.ar['select.country'], { exact: true });
   await expect(title).toBeVisible();
+  // the sheet slides up once its content is laid out
+  await expect(page.getByTestId('sheet-barrier')).toHaveCSS('opacity', '1');
   await finishAnimations(page);
   const [sheetBox, titleBox] = [await sheet.boundingBox(), await title.boundingBox()];
   expect(titleBox!.y - sheetBox!.y).toBeGreaterThanOrEqual(8);

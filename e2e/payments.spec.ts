@@ -41,6 +41,17 @@ test('filters the payments by status and clears the filter', async ({ page }) =>
   await expectNoErrors(page, errors);
 });
 
+test('a double tap on a card leaves its options sheet open', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openPayments(page);
+  // the second tap lands on the barrier of the sheet the first one opened
+  await cards(page).filter({ hasText: 'R-0057' }).dblclick();
+  const options = page.getByRole('dialog', { name: 'R-0057' });
+  await expect(page.getByTestId('sheet-barrier')).toHaveCSS('opacity', '1');
+  await expect(options.getByRole('button', { name: 'Receipt' })).toBeVisible();
+  await expectNoErrors(page, errors);
+});
+
 test('downloads a receipt that shows the payment figures', async ({ page }) => {
   const errors = watchErrors(page);
   await openPayments(page);

@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { bottomBarEntries } from '../data/components/appbar/CustomBottomBar';
+import { menuEntries } from '../modules/home_screen/views/HomeScreenView';
 import { AppPages } from './AppPages';
 
 /** Every source file of the app, tests left out. */
@@ -18,6 +20,14 @@ describe('AppPages.routes', () => {
   it('holds 42 distinct route names', () => {
     expect(names).toHaveLength(42);
     expect(new Set(names).size).toBe(42);
+  });
+
+  it("fetches every screen of the landing screen's menu and bottom bar while it shows", () => {
+    const landing = AppPages.routes.find((route) => route.name === '/home-screen');
+    const reachable = [...menuEntries, ...bottomBarEntries]
+      .map((entry) => entry.route)
+      .filter((name) => name !== '/home-screen');
+    expect([...(landing?.prefetch ?? [])].sort()).toEqual([...new Set(reachable)].sort());
   });
 
   it('has a route for every name the app opens', () => {

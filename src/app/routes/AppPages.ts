@@ -10,6 +10,21 @@ function route<const Name extends `/${string}`>(name: Name, load: RouteEntry['lo
   return { name, load } satisfies RouteEntry;
 }
 
+/** The landing screen's menu and bottom bar, fetched while the customer rests on it. */
+const fromLanding = [
+  '/home',
+  '/services',
+  '/invoices',
+  '/ad-copies',
+  '/ad-creatives',
+  '/funds-history',
+  '/tickets',
+  '/payments',
+  '/subscriptions',
+  '/ad-accounts',
+  '/settings',
+] as const;
+
 /** Every screen of the app, in its fixed order. */
 const routes = [
   route('/home', () => import('../modules/home')),
@@ -49,7 +64,7 @@ const routes = [
   route('/show-ad-creative', aiTool('/show-ad-creative')),
   route('/two-f-a', () => import('../modules/two_f_a')),
   route('/add-balance', () => import('../modules/add_balance')),
-  route('/home-screen', () => import('../modules/home_screen')),
+  { ...route('/home-screen', () => import('../modules/home_screen')), prefetch: fromLanding },
   route('/service-details', () => import('../modules/service_details')),
   route('/buy-service', () => import('../modules/buy_service')),
   route('/edit-service', () => import('../modules/edit_service')),

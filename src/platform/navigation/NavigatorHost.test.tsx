@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Cloud } from '../cloud/Cloud';
@@ -9,7 +10,7 @@ import { Binding, Controller } from '../container/Controller';
 import { container } from '../container/container';
 import { useController } from '../container/useController';
 import { navigation } from './navigation';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, useIsTopPage } from './NavigatorHost';
 import type { RouteEntry } from './types';
 
 const counts = { init: 0, ready: 0 };
@@ -187,5 +188,51 @@ describe('NavigatorHost', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     act(() => navigation.back());
     expect(screen.getByRole('textbox', { name: 'name' })).toHaveValue('Amina');
+  });
+
+  it('answers a tap with a frame of the screen tapped, draws the new one after it, and ignores taps on the one left meanwhile', async () => {
+    const opened = vi.fn(() => navigation.open('/next'));
+    const tapping: RouteEntry = {
+      name: '/tapping',
+      load: async () => ({
+        default: {
+          binding: { dependencies() {} },
+          view: function Tapping() {
+            return (
+              <button type="button" onClick={opened}>
+                {useIsTopPage() ? 'go' : 'covered'}
+              </button>
+            );
+          },
+        },
+      }),
+    };
+    navigation.start([...routes, tapping], '/tapping');
+    // outside act, as a tap's update is drawn: synchronously, transitions left for later
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(<NavigatorHost />);
+      const go = await screen.findByRole('button', { name: 'go' });
+      go.click();
+      expect(navigation.currentRoute).toBe('/next');
+      expect(page('/next')).toBeNull();
+      expect(page('/tapping')).toBeVisible();
+      go.click();
+      expect(opened).toHaveBeenCalledOnce();
+      // the screen left is not drawn again in the tap either
+      await Promise.resolve();
+      expect(go).toHaveTextContent('go');
+      await waitFor(() => expect(screen.getByText('next screen')).toBeVisible());
+      expect(page('/tapping')).toHaveAttribute('hidden');
+      expect(go).toHaveTextContent('covered');
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
   });
 });

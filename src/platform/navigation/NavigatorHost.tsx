@@ -1,8 +1,13 @@
 import {
   createContext,
   useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
   type ComponentType,
   type CSSProperties,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
 import { observer } from 'mobx-react-lite';
@@ -64,6 +69,15 @@ const LoadError = observer(function LoadError({ entry }: { entry: StackEntry }) 
 export type LoadErrorFrame = ComponentType<{ entry: StackEntry; children: ReactNode }>;
 
 const PageEntryContext = createContext<StackEntry | undefined>(undefined);
+const TopPageContext = createContext(false);
+
+/**
+ * Whether the page a view is drawn in is the top page on screen. It follows the stack as drawn, so
+ * a view reading it is not drawn again inside the tap that opens or leaves a page.
+ */
+export function useIsTopPage(): boolean {
+  return useContext(TopPageContext);
+}
 
 /** The stack entry of the page a view is drawn in. */
 export function usePageEntry(): StackEntry {
@@ -98,13 +112,15 @@ const Page = observer(function Page({
       {/* a screen that fails to draw goes blank on its own; the stack and the overlays go on */}
       <CrashBoundary>
         <PageEntryContext.Provider value={entry}>
-          {View ? (
-            <View />
-          ) : loadError && Frame ? (
-            <Frame entry={entry}>{loadError}</Frame>
-          ) : (
-            loadError
-          )}
+          <TopPageContext.Provider value={!covered}>
+            {View ? (
+              <View />
+            ) : loadError && Frame ? (
+              <Frame entry={entry}>{loadError}</Frame>
+            ) : (
+              loadError
+            )}
+          </TopPageContext.Provider>
         </PageEntryContext.Provider>
       </CrashBoundary>
     </div>
@@ -114,6 +130,31 @@ const Page = observer(function Page({
 const Overlay = observer(function Overlay({ entry }: { entry: StackEntry }) {
   return <>{entry.render?.()}</>;
 });
+
+/**
+ * The stack as drawn: a change is drawn in a transition after the frame that answers the tap that
+ * made it (that frame still shows the screen tapped), and its render yields to the frames between
+ * its slices. `pending()` tells whether the stack on screen lags behind the stack.
+ */
+function useDrawnEntries(): { drawn: StackEntry[]; pending: () => boolean } {
+  const live = navigation.entries;
+  const known = useRef(new Map<number, StackEntry>());
+  for (const entry of live) known.current.set(entry.id, entry);
+  const idsOf = (entries: readonly StackEntry[]) => entries.map((entry) => entry.id).join(',');
+  const liveIds = idsOf(live);
+  const drawnIds = useDeferredValue(liveIds);
+  const onScreen = useRef(drawnIds);
+  useLayoutEffect(() => {
+    onScreen.current = drawnIds;
+  }, [drawnIds]);
+  const drawn = drawnIds === '' ? [] : drawnIds.split(',').map((id) => known.current.get(+id)!);
+  useEffect(() => {
+    // entries gone from both the stack and the screen are forgotten
+    const keep = new Set(`${liveIds},${drawnIds}`.split(','));
+    for (const id of known.current.keys()) if (!keep.has(String(id))) known.current.delete(id);
+  }, [liveIds, drawnIds]);
+  return { drawn, pending: () => onScreen.current !== idsOf(navigation.entries) };
+}
 
 /**
  * Draws the navigation stack in order: every page stays mounted (only the top page is shown), and
@@ -127,13 +168,17 @@ export const NavigatorHost = observer(function NavigatorHost({
 }: {
   loadErrorFrame?: LoadErrorFrame;
 }) {
-  const entries = navigation.entries;
-  const topPage = navigation.currentPage;
+  const { drawn: entries, pending } = useDrawnEntries();
+  const topPage = entries.findLast((entry) => entry.kind === 'page');
   const topPageIndex = topPage === undefined ? -1 : entries.indexOf(topPage);
   let lowestDialog = entries.length;
   while (lowestDialog > 0 && entries[lowestDialog - 1]?.kind === 'dialog') lowestDialog -= 1;
+  // A tap on a screen already left, still drawn for a frame or two, does nothing.
+  const onClickCapture = (event: MouseEvent) => {
+    if (pending()) event.stopPropagation();
+  };
   return (
-    <div style={hostStyle}>
+    <div style={hostStyle} onClickCapture={onClickCapture}>
       {entries.map((entry, index) => {
         const below = index < entries.length - 1;
         const underDialogsOnly = below && index >= lowestDialog - 1;

@@ -169,6 +169,79 @@ describe('route modules', () => {
   });
 });
 
+describe('prefetching from a page', () => {
+  /** Idle callbacks wait here until the test says the page is idle. */
+  function idleMoments() {
+    const waiting: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => waiting.push(task));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    return {
+      /** Runs the idle callbacks due now, and the timers and loads they start. */
+      async pass() {
+        await vi.advanceTimersByTimeAsync(500);
+        for (const task of waiting.splice(0)) task();
+        await vi.advanceTimersByTimeAsync(0);
+      },
+    };
+  }
+
+  function table() {
+    const loads = { a: vi.fn(blankModule), b: vi.fn(blankModule), c: vi.fn(blankModule) };
+    navigation.start(
+      [
+        { name: '/landing', load: blankModule, prefetch: ['/a', '/b'] },
+        { name: '/a', load: loads.a },
+        { name: '/b', load: loads.b },
+        { name: '/c', load: loads.c },
+      ],
+      '/landing',
+    );
+    return loads;
+  }
+
+  it('fetches the routes a page opens while it rests on top, one per idle moment, never in the step that opens one', async () => {
+    vi.useFakeTimers();
+    try {
+      const idle = idleMoments();
+      const loads = table();
+      await navigation.settled();
+      expect(loads.a).not.toHaveBeenCalled();
+      await idle.pass();
+      expect(loads.a).toHaveBeenCalledOnce();
+      expect(loads.b).not.toHaveBeenCalled();
+      await idle.pass();
+      expect(loads.b).toHaveBeenCalledOnce();
+
+      navigation.open('/b');
+      expect(navigation.viewOf(navigation.currentPage!)).toBeDefined();
+      expect(loads.b).toHaveBeenCalledOnce();
+      expect(loads.c).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('waits under another page and goes on once the page is on top again', async () => {
+    vi.useFakeTimers();
+    try {
+      const idle = idleMoments();
+      const loads = table();
+      await navigation.settled();
+      navigation.open('/c');
+      await idle.pass();
+      await idle.pass();
+      expect(loads.a).not.toHaveBeenCalled();
+      navigation.back();
+      await idle.pass();
+      expect(loads.a).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe('route arguments', () => {
   class ArgsController extends Controller {
     readonly args = navigation.arguments;

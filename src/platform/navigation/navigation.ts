@@ -17,6 +17,17 @@ function reportLater(error: unknown): void {
   });
 }
 
+/** Runs `task` once the main thread has nothing else to do (a short timer where idle callbacks lack). */
+function whenIdle(task: () => void): () => void {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis;
+  if (typeof request === 'function' && typeof cancel === 'function') {
+    const id = request(task);
+    return () => cancel(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}
+
 class Navigation {
   entries: StackEntry[] = [];
   private views = new Map<number, ComponentType>();
@@ -31,6 +42,9 @@ class Navigation {
   private arrived = new WeakMap<RouteEntry['load'], RouteModule>();
   private lastArgs: unknown = undefined;
   private nextId = 1;
+  /** Cancels the idle fetching of the routes reachable from the page on top. */
+  private stopPrefetch: () => void = () => {};
+  private prefetchRun = 0;
 
   constructor() {
     makeObservable<
@@ -181,6 +195,33 @@ class Navigation {
     this.interceptors = [];
     this.lastArgs = undefined;
     this.arrived = new WeakMap();
+    this.stopPrefetch();
+    this.prefetchRun += 1;
+  }
+
+  /**
+   * While `entry` is the page on top, the code of the routes it opens is fetched, one route per
+   * idle moment; under another page it waits, and it stops once the entry leaves the stack.
+   */
+  private prefetchFrom(entry: StackEntry, names: readonly string[]): void {
+    this.stopPrefetch();
+    const run = ++this.prefetchRun;
+    const queue = names.flatMap((name) => this.routes.get(name) ?? []);
+    const schedule = (task: () => void, delay: number) => {
+      const timer = setTimeout(() => (this.stopPrefetch = whenIdle(task)), delay);
+      this.stopPrefetch = () => clearTimeout(timer);
+    };
+    const next = () => {
+      if (run !== this.prefetchRun || !this.entries.includes(entry)) return;
+      if (this.currentPage !== entry) return schedule(next, 500);
+      const route = queue.shift();
+      if (route === undefined) return;
+      if (this.arrived.has(route.load)) return next();
+      void this.fetchModule(route)
+        .catch(() => {})
+        .finally(() => schedule(next, 0));
+    };
+    schedule(next, 0);
   }
 
   private fetchModule(route: RouteEntry): Promise<RouteModule> {
@@ -270,6 +311,8 @@ class Navigation {
     if (!this.entries.includes(entry)) return;
     container.withOwner(entry, () => module.binding.dependencies());
     this.views.set(entry.id, module.view);
+    const reachable = this.routes.get(entry.name)?.prefetch;
+    if (reachable !== undefined) this.prefetchFrom(entry, reachable);
   }
 
   private notify(call: (observer: RouteObserver) => void): void {

@@ -40,4 +40,9 @@ export interface RouteModule {
 export interface RouteEntry {
   readonly name: string;
   readonly load: () => Promise<{ readonly default: RouteModule }>;
+  /**
+   * Routes opened from this screen (its menu, its bottom bar): their code is fetched while the
+   * customer rests on it, so a tap never waits for it.
+   */
+  readonly prefetch?: readonly string[];
 }

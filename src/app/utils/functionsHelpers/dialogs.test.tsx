@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // jsdom keeps the line-clamp style, which happy-dom drops.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { i18n } from '../../../platform/i18n/i18n';
@@ -69,6 +69,11 @@ describe('rejectDialog', () => {
     act(() => void rejectDialog('Missing receipt'));
     await userEvent.click(screen.getByText('Missing receipt'));
     expect(routes()).toEqual(['/home', '/payments', 'rejectDialog']);
+    // once it has faded in
+    await act(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    fireEvent.transitionEnd(screen.getByTestId('dialog-barrier'));
     await userEvent.click(screen.getByTestId('dialog-barrier'));
     expect(routes()).toEqual(['/home', '/payments']);
   });

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { startTransition, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { AppTheme } from '../../../utils/theme';
 import { CircularProgressPrimary } from '../progress/CircularProgressPrimary';
@@ -25,6 +25,10 @@ export function SecondaryScreenFrame({
 }: SecondaryScreenFrameProps) {
   const W = SizeConfig.screenWidth;
   const H = SizeConfig.screenHeight;
+  // The tap that opens the screen is answered by its frame and back bar; the content comes in a
+  // transition after it, whose render yields to the frames between its slices.
+  const [contentIn, setContentIn] = useState(false);
+  useLayoutEffect(() => startTransition(() => setContentIn(true)), []);
   return (
     <div
       style={{
@@ -57,7 +61,7 @@ export function SecondaryScreenFrame({
             alignItems: 'center',
           }}
         >
-          {children}
+          {contentIn ? children : null}
         </div>
       )}
     </div>

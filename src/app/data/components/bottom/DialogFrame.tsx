@@ -1,14 +1,8 @@
-import {
-  startTransition,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { BARRIER_COLOR } from './SheetFrame';
+import { useOpening } from './useOpening';
 
 export interface DialogFrameOptions {
   /** Length of the fade-in, in milliseconds. */
@@ -20,8 +14,8 @@ export interface DialogFrameOptions {
   /** "alertdialog" for a dialog that asks the customer to decide something. */
   role?: 'dialog' | 'alertdialog';
   /**
-   * Draws the content in slices after the dialog is created, so that a heavy content never holds
-   * up a frame; the fade-in starts once it is all in place.
+   * Draws the content in slices after the dialog's frame, so that a heavy content never holds up
+   * the frame that answers the tap; the fade-in starts once it is all in place. On unless false.
    */
   deferContent?: boolean;
 }
@@ -63,34 +57,21 @@ export function DialogFrame({
   role = 'dialog',
   transitionDuration = 300,
   transitionCurve = 'ease-out',
-  deferContent = false,
+  deferContent = true,
 }: DialogFrameProps) {
-  const [shown, setShown] = useState(false);
-  const [contentIn, setContentIn] = useState(!deferContent);
   const dialogRef = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    // a transition's render yields to the frames between its slices
-    if (!contentIn) startTransition(() => setContentIn(true));
-  }, [contentIn]);
-  useLayoutEffect(() => {
-    if (!contentIn) return;
-    const start = () => {
-      // Focus moves into the dialog once it is drawn; the barrier keeps taps off what lies below.
-      dialogRef.current?.focus({ preventScroll: true });
-      setShown(true);
-    };
-    // deferred content is laid out in one frame and starts fading in the next
-    let frame = requestAnimationFrame(() => {
-      if (deferContent) frame = requestAnimationFrame(start);
-      else start();
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [contentIn, deferContent]);
+  // Focus moves into the dialog once it is drawn; the barrier keeps taps off what lies below.
+  const { contentIn, shown, isOpened, onBarrierTransitionEnd } = useOpening(dialogRef, {
+    deferContent,
+    duration: transitionDuration,
+  });
   return (
     <div
       data-testid="dialog-barrier"
+      onTransitionEnd={onBarrierTransitionEnd}
       onClick={(event) => {
-        if (event.target === event.currentTarget) onDismiss();
+        // a second tap of the one that opened it must not close it at once
+        if (event.target === event.currentTarget && isOpened()) onDismiss();
       }}
       style={{
         position: 'absolute',

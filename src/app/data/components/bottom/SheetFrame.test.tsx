@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
@@ -27,6 +29,12 @@ function drag(sheet: HTMLElement, distance: number, ms: number) {
   fireEvent(sheet, pointer('pointerup', 500 + distance, ms + 1000));
 }
 
+/** Lets the opening run its frames and its fade end, as it does on screen. */
+async function finishOpening(barrier: HTMLElement) {
+  await act(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  fireEvent.transitionEnd(barrier);
+}
+
 function renderSheet() {
   const onDismiss = vi.fn();
   const onChoose = vi.fn();
@@ -45,8 +53,9 @@ function renderSheet() {
 }
 
 describe('SheetFrame', () => {
-  it('closes on a tap on the barrier, not on a tap inside the sheet', () => {
+  it('closes on a tap on the barrier, not on a tap inside the sheet', async () => {
     const { onDismiss, onChoose } = renderSheet();
+    await finishOpening(screen.getByTestId('sheet-barrier'));
     fireEvent.click(screen.getByRole('button', { name: 'option' }));
     expect(onChoose).toHaveBeenCalledOnce();
     expect(onDismiss).not.toHaveBeenCalled();
@@ -68,7 +77,7 @@ describe('SheetFrame', () => {
   it('goes back into place when a drag is cancelled', async () => {
     const { sheet, onDismiss } = renderSheet();
     // Once it has slid in.
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    await finishOpening(screen.getByTestId('sheet-barrier'));
     fireEvent(sheet, pointer('pointerdown', 500, 0));
     fireEvent(sheet, pointer('pointermove', 800, 100));
     expect(sheet.style.transform).toBe('translateY(300px)');
@@ -87,6 +96,7 @@ describe('showBottomSheet', () => {
       handle = showBottomSheet(<p>content</p>);
     });
     expect(screen.getByRole('dialog')).toHaveTextContent('content');
+    await finishOpening(screen.getByTestId('sheet-barrier'));
     act(() => fireEvent.click(screen.getByTestId('sheet-barrier')));
     await handle.closed;
     expect(handle.isOpen).toBe(false);
@@ -113,13 +123,14 @@ describe('BottomSheetCustom', () => {
 });
 
 describe('DialogFrame', () => {
-  it('closes on a tap on the barrier only', () => {
+  it('closes on a tap on the barrier only', async () => {
     const onDismiss = vi.fn();
     render(
       <DialogFrame onDismiss={onDismiss} label="dialog">
         <p>inside</p>
       </DialogFrame>,
     );
+    await finishOpening(screen.getByTestId('dialog-barrier'));
     fireEvent.click(screen.getByText('inside'));
     expect(onDismiss).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('dialog-barrier'));
@@ -230,4 +241,98 @@ describe('a sheet over the on-screen keyboard', () => {
       vi.unstubAllGlobals();
     }
   });
+});
+
+/** A sheet or a dialog holding `content`, as its frame draws it. */
+const frames = {
+  sheet: (content: React.ReactNode, onDismiss = () => {}) => (
+    <SheetFrame onDismiss={onDismiss} label="opened">
+      {content}
+    </SheetFrame>
+  ),
+  dialog: (content: React.ReactNode, onDismiss = () => {}) => (
+    <DialogFrame onDismiss={onDismiss} label="opened">
+      {content}
+    </DialogFrame>
+  ),
+};
+
+describe.each(Object.entries(frames))('the opening of a %s', (kind, frame) => {
+  const barrier = () => screen.getByTestId(`${kind}-barrier`);
+
+  it("draws only its frame in the tap's step, and its content in a later one", async () => {
+    // outside act, as a tap's update is drawn: synchronously, transitions left for later
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      flushSync(() => root.render(frame(<p>content</p>)));
+      expect(screen.getByRole('dialog', { name: 'opened' })).toBeEmptyDOMElement();
+      await waitFor(() => expect(screen.getByText('content')).toBeInTheDocument());
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+
+  it('moves the focus in, and starts its animation, only after the frame its content is laid out in', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      render(
+        <>
+          <button type="button">below</button>
+          {frame(<p>content</p>)}
+        </>,
+      );
+      const below = screen.getByRole('button', { name: 'below' });
+      below.focus();
+      const dialog = screen.getByRole('dialog', { name: 'opened' });
+      expect(screen.getByText('content')).toBeInTheDocument();
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(below).toHaveFocus();
+      expect(barrier().style.opacity).toBe('0');
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(dialog).toHaveFocus();
+      expect(barrier().style.opacity).toBe('1');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    { after: 'its fade has ended', then: () => fireEvent.transitionEnd(barrier()), closes: true },
+    {
+      after: 'no fade ended but its length has passed',
+      then: () => vi.advanceTimersByTime(500),
+      closes: true,
+    },
+    {
+      after: 'a transition inside it ended',
+      then: () => fireEvent.transitionEnd(screen.getByText('content')),
+      closes: false,
+    },
+    { after: 'nothing else happened', then: () => {}, closes: false },
+  ])(
+    'ignores a tap on its barrier until its opening is done: after $after, closed $closes',
+    ({ then, closes }) => {
+      vi.useFakeTimers();
+      try {
+        const onDismiss = vi.fn();
+        render(frame(<p>content</p>, onDismiss));
+        // the second tap of a double tap, while it opens
+        fireEvent.click(barrier());
+        act(() => void vi.advanceTimersToNextFrame());
+        act(() => void vi.advanceTimersToNextFrame());
+        fireEvent.click(barrier());
+        act(() => then());
+        fireEvent.click(barrier());
+        expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 });

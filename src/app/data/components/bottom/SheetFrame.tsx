@@ -1,14 +1,9 @@
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type PointerEvent as ReactPointerEvent,
-  type ReactNode,
-} from 'react';
+import { useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { navigation } from '../../../../platform/navigation/navigation';
 import type { OverlayHandle } from '../../../../platform/navigation/types';
 import { SizeConfig } from '../../../utils/sizeConfig';
 import { useKeyboardInset } from './useKeyboardInset';
+import { useOpening } from './useOpening';
 
 export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
@@ -16,6 +11,8 @@ export const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const CLOSING_SPEED = 700;
 /** Movement before a press becomes a drag, so taps on the sheet's controls stay taps. */
 const DRAG_SLOP = 8;
+/** Length of the slide in and of the barrier's fade (ms). */
+const OPENING = 250;
 
 interface Drag {
   pointerId: number;
@@ -42,15 +39,12 @@ export function SheetFrame({ children, onDismiss, label }: SheetFrameProps) {
   const drag = useRef<Drag | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const [shown, setShown] = useState(false);
   const keyboard = useKeyboardInset();
-
-  useLayoutEffect(() => {
-    // Focus moves into the sheet: what lies below is inert.
-    sheetRef.current?.focus({ preventScroll: true });
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  // The frame first, its content after it; focus moves into the sheet as it starts to slide up.
+  const { contentIn, shown, isOpened, onBarrierTransitionEnd } = useOpening(sheetRef, {
+    deferContent: true,
+    duration: OPENING,
+  });
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (drag.current !== null || (event.pointerType === 'mouse' && event.button !== 0)) return;
@@ -104,13 +98,17 @@ export function SheetFrame({ children, onDismiss, label }: SheetFrameProps) {
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div
         data-testid="sheet-barrier"
-        onClick={onDismiss}
+        onTransitionEnd={onBarrierTransitionEnd}
+        onClick={() => {
+          // a second tap of the one that opened it must not close it at once
+          if (isOpened()) onDismiss();
+        }}
         style={{
           position: 'absolute',
           inset: 0,
           background: BARRIER_COLOR,
           opacity: shown ? 1 : 0,
-          transition: 'opacity 250ms ease-out',
+          transition: `opacity ${OPENING}ms ease-out`,
         }}
       />
       <div
@@ -139,10 +137,10 @@ export function SheetFrame({ children, onDismiss, label }: SheetFrameProps) {
           touchAction: 'none',
           outline: 'none',
           transform: shown ? `translateY(${offset}px)` : 'translateY(100%)',
-          transition: dragging ? 'none' : 'transform 250ms ease-out',
+          transition: dragging ? 'none' : `transform ${OPENING}ms ease-out`,
         }}
       >
-        {children}
+        {contentIn ? children : null}
       </div>
     </div>
   );

@@ -3,8 +3,7 @@ import { flushSync } from 'react-dom';
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../platform/container/useController';
 import { tr } from '../../../../platform/i18n/i18n';
-import { navigation } from '../../../../platform/navigation/navigation';
-import { usePageEntry } from '../../../../platform/navigation/NavigatorHost';
+import { useIsTopPage } from '../../../../platform/navigation/NavigatorHost';
 import { CustomAppBarPrimary } from '../../../data/components/appbar/CustomAppBarPrimary';
 import { CustomBottomBar } from '../../../data/components/appbar/CustomBottomBar';
 import { CustomIconButtonTertiary } from '../../../data/components/buttons/CustomIconButtonTertiary';
@@ -112,8 +111,7 @@ const ServiceGrid = observer(function ServiceGrid({
 /** The landing screen: the featured services, the floating menu and the bottom bar. */
 export const HomeScreenView = observer(function HomeScreenView() {
   const controller = useController(HomeScreenController);
-  const entry = usePageEntry();
-  const isTop = navigation.currentPage === entry;
+  const isTop = useIsTopPage();
   const menu = useRef<FabCircularMenuState>(null);
   const W = SizeConfig.screenWidth;
   const bar = useHeight<HTMLDivElement>(0.18 * W);
