@@ -63,9 +63,22 @@ const lists: [string, () => ListUnderTest, (list: never) => void][] = [
   ],
 ];
 
-const closeWays: [string, () => void][] = [
-  ['a tap on the barrier', () => fireEvent.click(screen.getByTestId('sheet-barrier'))],
-  ['back', () => navigation.systemBack()],
+/** A few frames, as between a person's taps: the sheet opens meanwhile. */
+const frames = () => act(() => new Promise((done) => setTimeout(done, 50)));
+
+/** The barrier takes a tap once the sheet has faded in. */
+async function tapBarrier() {
+  const barrier = screen.getByTestId('sheet-barrier');
+  await frames();
+  expect(barrier.style.opacity).toBe('1');
+  fireEvent.transitionEnd(barrier);
+  fireEvent.click(barrier);
+}
+
+// Each way is its own act(): inside another one, the renders the frames bring would wait for its end.
+const closeWays: [string, () => Promise<void> | void][] = [
+  ['a tap on the barrier', tapBarrier],
+  ['back', () => act(() => navigation.systemBack())],
 ];
 
 beforeEach(() => {
@@ -97,6 +110,7 @@ describe.each(lists)('the %s filter sheet', (_name, build, open) => {
       const show = () => act(() => open(list as never));
 
       show();
+      await frames();
       fireEvent.click(screen.getByRole('button', { name: 'pending' }));
       fireEvent.click(screen.getByRole('button', { name: 'apply' }));
       expect(list.list.reload).toHaveBeenCalledOnce();
@@ -104,7 +118,7 @@ describe.each(lists)('the %s filter sheet', (_name, build, open) => {
       show();
       fireEvent.click(screen.getByRole('button', { name: 'rejected' }));
       expect(pressed('rejected')).toBe('true');
-      act(close);
+      await close();
       await act(async () => {});
       expect(navigation.entries.map((entry) => entry.kind)).toEqual(['page']);
       // "pending" has the code 1 on every list
