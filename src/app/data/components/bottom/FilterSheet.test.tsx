@@ -78,7 +78,13 @@ async function tapBarrier() {
 // Each way is its own act(): inside another one, the renders the frames bring would wait for its end.
 const closeWays: [string, () => Promise<void> | void][] = [
   ['a tap on the barrier', tapBarrier],
-  ['back', () => act(() => navigation.systemBack())],
+  [
+    'back',
+    () =>
+      act(() => {
+        navigation.systemBack();
+      }),
+  ],
 ];
 
 beforeEach(() => {
