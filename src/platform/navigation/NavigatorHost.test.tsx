@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import userEvent from '@testing-library/user-event';
@@ -229,6 +229,50 @@ describe('NavigatorHost', () => {
       await waitFor(() => expect(screen.getByText('next screen')).toBeVisible());
       expect(page('/tapping')).toHaveAttribute('hidden');
       expect(go).toHaveTextContent('covered');
+    } finally {
+      root.unmount();
+      host.remove();
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
+    }
+  });
+
+  it('keeps the screen left drawn through the tap that leaves it, then drops it with its page', async () => {
+    const unmounted = vi.fn();
+    const leaving: RouteEntry = {
+      name: '/leaving',
+      load: async () => ({
+        default: {
+          binding: { dependencies() {} },
+          view: function Leaving() {
+            useEffect(() => unmounted, []);
+            return (
+              <button type="button" onClick={() => navigation.back()}>
+                Back
+              </button>
+            );
+          },
+        },
+      }),
+    };
+    navigation.start([...routes, leaving], '/next');
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      root.render(<NavigatorHost />);
+      await screen.findByText('next screen');
+      navigation.open('/leaving');
+      const back = await screen.findByRole('button', { name: 'Back' });
+      back.click();
+      await Promise.resolve();
+      expect(navigation.currentRoute).toBe('/next');
+      expect(back.isConnected).toBe(true);
+      expect(unmounted).not.toHaveBeenCalled();
+      await waitFor(() => expect(page('/leaving')).toBeNull());
+      expect(unmounted).toHaveBeenCalledOnce();
+      expect(screen.getByText('next screen')).toBeVisible();
     } finally {
       root.unmount();
       host.remove();

@@ -4,6 +4,7 @@ import {
   useDeferredValue,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   type ComponentType,
   type CSSProperties,
@@ -99,7 +100,13 @@ const Page = observer(function Page({
   ariaHidden?: boolean;
   Frame?: LoadErrorFrame;
 }) {
-  const View = navigation.viewOf(entry);
+  // The screen of a page that left the stack is kept until the stack as drawn drops the page, so
+  // the tap that leaves it unmounts nothing.
+  const shown = useRef<ComponentType | undefined>(undefined);
+  const View = navigation.viewOf(entry) ?? shown.current;
+  shown.current = View;
+  // the same element each time: drawing the page again does not draw its screen again
+  const screen = useMemo(() => (View ? <View /> : null), [View]);
   const loadError = navigation.loadFailedFor(entry) ? <LoadError entry={entry} /> : null;
   return (
     <div
@@ -113,8 +120,8 @@ const Page = observer(function Page({
       <CrashBoundary>
         <PageEntryContext.Provider value={entry}>
           <TopPageContext.Provider value={!covered}>
-            {View ? (
-              <View />
+            {screen ? (
+              screen
             ) : loadError && Frame ? (
               <Frame entry={entry}>{loadError}</Frame>
             ) : (
