@@ -1,6 +1,5 @@
 import { StrictMode, useEffect } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { createRoot } from 'react-dom/client';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Cloud } from '../cloud/Cloud';
@@ -12,6 +11,7 @@ import { useController } from '../container/useController';
 import { navigation } from './navigation';
 import { NavigatorHost, useIsTopPage } from './NavigatorHost';
 import type { RouteEntry } from './types';
+import { withRootOutsideAct } from '../../test/outsideAct';
 
 const counts = { init: 0, ready: 0 };
 
@@ -208,13 +208,7 @@ describe('NavigatorHost', () => {
       }),
     };
     navigation.start([...routes, tapping], '/tapping');
-    // outside act, as a tap's update is drawn: synchronously, transitions left for later
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    try {
+    await withRootOutsideAct(async (root) => {
       root.render(<NavigatorHost />);
       const go = await screen.findByRole('button', { name: 'go' });
       go.click();
@@ -229,11 +223,7 @@ describe('NavigatorHost', () => {
       await waitFor(() => expect(screen.getByText('next screen')).toBeVisible());
       expect(page('/tapping')).toHaveAttribute('hidden');
       expect(go).toHaveTextContent('covered');
-    } finally {
-      root.unmount();
-      host.remove();
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
-    }
+    });
   });
 
   it('keeps the screen left drawn through the tap that leaves it, then drops it with its page', async () => {
@@ -255,12 +245,7 @@ describe('NavigatorHost', () => {
       }),
     };
     navigation.start([...routes, leaving], '/next');
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    try {
+    await withRootOutsideAct(async (root) => {
       root.render(<NavigatorHost />);
       await screen.findByText('next screen');
       navigation.open('/leaving');
@@ -273,10 +258,6 @@ describe('NavigatorHost', () => {
       await waitFor(() => expect(page('/leaving')).toBeNull());
       expect(unmounted).toHaveBeenCalledOnce();
       expect(screen.getByText('next screen')).toBeVisible();
-    } finally {
-      root.unmount();
-      host.remove();
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
-    }
+    });
   });
 });

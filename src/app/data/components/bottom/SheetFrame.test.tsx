@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../../platform/navigation/navigation';
 import { NavigatorHost } from '../../../../platform/navigation/NavigatorHost';
@@ -8,6 +7,7 @@ import { SheetFrame, showBottomSheet } from './SheetFrame';
 import { DialogFrame, showDialog } from './DialogFrame';
 import { BottomSheetCustom } from './BottomSheetCustom';
 import { SizeConfig } from '../../../utils/sizeConfig';
+import { withRootOutsideAct } from '../../../../test/outsideAct';
 
 function pointer(type: string, clientY: number, timeStamp: number) {
   const event = new PointerEvent(type, {
@@ -261,21 +261,11 @@ describe.each(Object.entries(frames))('the opening of a %s', (kind, frame) => {
   const barrier = () => screen.getByTestId(`${kind}-barrier`);
 
   it("draws only its frame in the tap's step, and its content in a later one", async () => {
-    // outside act, as a tap's update is drawn: synchronously, transitions left for later
-    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const before = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    try {
+    await withRootOutsideAct(async (root) => {
       flushSync(() => root.render(frame(<p>content</p>)));
       expect(screen.getByRole('dialog', { name: 'opened' })).toBeEmptyDOMElement();
       await waitFor(() => expect(screen.getByText('content')).toBeInTheDocument());
-    } finally {
-      root.unmount();
-      host.remove();
-      actEnvironment.IS_REACT_ACT_ENVIRONMENT = before;
-    }
+    });
   });
 
   it('moves the focus in, and starts its animation, only after the frame its content is laid out in', () => {
