@@ -20,6 +20,15 @@ async function openList(page: Page): Promise<Locator> {
 const card = (list: Locator, name: string) =>
   list.getByRole('listitem').filter({ hasText: name }).getByRole('button');
 
+/** Opens the funding screen of an account from its card's options sheet. */
+async function openFunding(page: Page, list: Locator, name: string): Promise<Locator> {
+  await card(list, name).click();
+  await page.getByRole('dialog', { name }).getByRole('button', { name: 'Add funds' }).click();
+  const funding = route(page, '/add-funds');
+  await expect(funding.getByRole('heading', { name })).toBeVisible({ timeout: 10_000 });
+  return funding;
+}
+
 /** The dollar figure under a title of the funding screen's cards. */
 async function figure(screen: Locator, title: string): Promise<number> {
   const text = await screen.getByText(title, { exact: true }).locator('..').innerText();
@@ -66,18 +75,13 @@ test('opens an account, funds it and sees both balances change; the history show
   const list = await openList(page);
   await list.getByRole('button', { name: 'SNAPCHAT' }).click();
   await card(list, ACTIVE).click();
-  let options = page.getByRole('dialog', { name: ACTIVE });
-  await options.getByRole('button', { name: 'Show' }).click();
+  await page.getByRole('dialog', { name: ACTIVE }).getByRole('button', { name: 'Show' }).click();
   const detail = route(page, '/show-ad-account');
   await expect(detail.getByRole('heading', { name: ACTIVE })).toBeVisible({ timeout: 10_000 });
   await expect(detail.getByRole('heading', { name: 'Statistics' })).toBeVisible();
   await detail.getByRole('button', { name: 'Back' }).click();
 
-  await card(list, ACTIVE).click();
-  options = page.getByRole('dialog', { name: ACTIVE });
-  await options.getByRole('button', { name: 'Add funds' }).click();
-  let funding = route(page, '/add-funds');
-  await expect(funding.getByRole('heading', { name: ACTIVE })).toBeVisible({ timeout: 10_000 });
+  let funding = await openFunding(page, list, ACTIVE);
   const account = await figure(funding, 'Ad account balance');
   const wallet = await figure(funding, 'Wallet');
   expect(wallet).toBe(1250.75);
@@ -89,13 +93,7 @@ test('opens an account, funds it and sees both balances change; the history show
   await expect(page.getByRole('status')).toHaveText('Funds added successfully');
   await expect(route(page, '/add-funds')).toHaveCount(0);
 
-  await card(list, ACTIVE).click();
-  await page
-    .getByRole('dialog', { name: ACTIVE })
-    .getByRole('button', { name: 'Add funds' })
-    .click();
-  funding = route(page, '/add-funds');
-  await expect(funding.getByRole('heading', { name: ACTIVE })).toBeVisible({ timeout: 10_000 });
+  funding = await openFunding(page, list, ACTIVE);
   expect(await figure(funding, 'Wallet')).toBe(250.75);
   expect(await figure(funding, 'Ad account balance')).toBeCloseTo(account + 970, 2);
   await funding.getByRole('button', { name: 'Back' }).click();
@@ -131,13 +129,7 @@ test('a funding answered after its screen was left still shows its bar and refre
   await signIn(page);
   const list = await openList(page);
   await list.getByRole('button', { name: 'SNAPCHAT' }).click();
-  await card(list, ACTIVE).click();
-  await page
-    .getByRole('dialog', { name: ACTIVE })
-    .getByRole('button', { name: 'Add funds' })
-    .click();
-  const funding = route(page, '/add-funds');
-  await expect(funding.getByRole('heading', { name: ACTIVE })).toBeVisible({ timeout: 10_000 });
+  const funding = await openFunding(page, list, ACTIVE);
   await funding.getByRole('textbox', { name: 'Enter an amount' }).fill('100');
 
   // the back end moves the money at once; its answer reaches the app only when released

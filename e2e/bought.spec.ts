@@ -14,15 +14,19 @@ async function openServices(page: Page) {
   return list;
 }
 
-/** Scrolls the list to its end, where the next page is asked for, and waits for it. */
+/**
+ * Scrolls the list to its end, where the next page is asked for, and waits for it. A scroll that
+ * reached the end while the list was still growing asks for nothing, so it is made again.
+ */
 async function scrollToEnd(list: ReturnType<typeof route>) {
   const cards = list.getByRole('button', { name: /Purchased at/ });
   const before = await cards.count();
-  await cards.last().scrollIntoViewIfNeeded();
-  await list.evaluate((element) =>
-    element.querySelector('div[style*="overflow-y"]')?.scrollBy(0, 99999),
-  );
-  await expect.poll(() => cards.count()).toBeGreaterThan(before);
+  await expect(async () => {
+    await list.evaluate((element) =>
+      element.querySelector('div[style*="overflow-y"]')?.scrollBy(0, 99999),
+    );
+    expect(await cards.count()).toBeGreaterThan(before);
+  }).toPass({ timeout: 10_000 });
 }
 
 const card = (list: ReturnType<typeof route>, status: string, title: string) =>

@@ -226,6 +226,36 @@ describe('NavigatorHost', () => {
     });
   });
 
+  it('lets a tap on the top screen through while an entry below it leaves', async () => {
+    const tapped = vi.fn();
+    const top: RouteEntry = {
+      name: '/top',
+      load: async () => ({
+        default: {
+          binding: { dependencies() {} },
+          view: () => (
+            <button type="button" onClick={tapped}>
+              top
+            </button>
+          ),
+        },
+      }),
+    };
+    navigation.start([...routes, top], '/next');
+    await withRootOutsideAct(async (root) => {
+      root.render(<NavigatorHost />);
+      await screen.findByText('next screen');
+      const hint = navigation.dialog(() => <p>hint</p>);
+      navigation.open('/top');
+      const button = await screen.findByRole('button', { name: 'top' });
+      await waitFor(() => expect(page('/next')).toHaveAttribute('hidden'));
+      hint.close();
+      button.click();
+      expect(tapped).toHaveBeenCalledOnce();
+      await waitFor(() => expect(screen.queryByText('hint')).toBeNull());
+    });
+  });
+
   it('keeps the screen left drawn through the tap that leaves it, then drops it with its page', async () => {
     const unmounted = vi.fn();
     const leaving: RouteEntry = {

@@ -111,6 +111,7 @@ const Page = observer(function Page({
   return (
     <div
       data-route={entry.name}
+      data-entry={entry.id}
       hidden={covered}
       inert={inert}
       aria-hidden={ariaHidden}
@@ -180,9 +181,12 @@ export const NavigatorHost = observer(function NavigatorHost({
   const topPageIndex = topPage === undefined ? -1 : entries.indexOf(topPage);
   let lowestDialog = entries.length;
   while (lowestDialog > 0 && entries[lowestDialog - 1]?.kind === 'dialog') lowestDialog -= 1;
-  // A tap on a screen already left, still drawn for a frame or two, does nothing.
+  // While the stack on screen lags, only a tap on the top entry of the stack goes through: a tap
+  // on a screen already left, or on one a new entry is about to cover, does nothing.
   const onClickCapture = (event: MouseEvent) => {
-    if (pending()) event.stopPropagation();
+    if (!pending()) return;
+    const tapped = (event.target as Element).closest('[data-entry]')?.getAttribute('data-entry');
+    if (tapped !== String(navigation.entries.at(-1)?.id)) event.stopPropagation();
   };
   return (
     <div style={hostStyle} onClickCapture={onClickCapture}>
@@ -206,6 +210,7 @@ export const NavigatorHost = observer(function NavigatorHost({
         return (
           <div
             key={entry.id}
+            data-entry={entry.id}
             hidden={covered}
             inert={inert}
             aria-hidden={ariaHidden}
