@@ -286,7 +286,8 @@ describe('NavigatorHost', () => {
       expect(back.isConnected).toBe(true);
       expect(unmounted).not.toHaveBeenCalled();
       await waitFor(() => expect(page('/leaving')).toBeNull());
-      expect(unmounted).toHaveBeenCalledOnce();
+      // effects are cleaned up after the commit that removed the page
+      await waitFor(() => expect(unmounted).toHaveBeenCalledOnce());
       expect(screen.getByText('next screen')).toBeVisible();
     });
   });
