@@ -54,6 +54,8 @@ const againstAppPort = Number(process.env.BENCH_AGAINST_APP_PORT ?? appPort + 2)
 const noBuild = process.env.BENCH_NO_BUILD === '1';
 const only = process.env.BENCH_ONLY ?? '';
 const VIEWPORT = { width: 390, height: 844 };
+// A phone draws at 2.5-3 device pixels per CSS pixel; 1 draws as a desktop screen does.
+const deviceScaleFactor = Number(process.env.BENCH_DPR ?? 1);
 const DEMO_PASSWORD = 'Demo1234!';
 
 /** @typedef {{
@@ -191,7 +193,7 @@ async function startBackend(target) {
 // ---------- pages ----------
 
 async function newPage(browser, appUrl, { cpu = 1 } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor });
   const page = await context.newPage();
   await page.goto(`${appUrl}/__blank`);
   const cdp = await context.newCDPSession(page);
