@@ -73,6 +73,17 @@ function elevationShadow(elevation: number): string {
   ].join(', ');
 }
 
+// The blur is the costliest thing the tap draws: the tap's frame shows the button and the ring
+// growing, and the blur fades in from the frames after it.
+function fadeIn(element: HTMLDivElement | null): void {
+  element?.animate?.([{ opacity: 0 }, { opacity: 1 }], {
+    duration: 200,
+    delay: 34,
+    easing: 'ease-out',
+    fill: 'backwards',
+  });
+}
+
 /**
  * A round floating button that grows a ring around itself and spreads its items over a quarter
  * circle. It fills its positioned parent, which should be the screen's area.
@@ -137,6 +148,7 @@ export function FabCircularMenu({
       {scale > 0 && (
         // Blurs everything behind the menu and takes every tap outside its items.
         <div
+          ref={fadeIn}
           data-testid="fab-menu-blur"
           aria-hidden="true"
           onClick={() => (onBarrierTap ? onBarrierTap() : menu.close())}

@@ -153,6 +153,11 @@ export class FabCircularMenuState {
     this.run(0);
   }
 
+  /** Closes without the animation, for a menu nobody sees (its screen is covered). */
+  closeAtOnce(): void {
+    this.run(0, 0);
+  }
+
   /** The round button's tap: ignored while a run is under way. */
   toggle(): void {
     if (this.isAnimating) return;
@@ -182,14 +187,14 @@ export class FabCircularMenuState {
     this.disposed = false;
   }
 
-  private run(target: 0 | 1): void {
+  private run(target: 0 | 1, length = this.config.animationDuration): void {
     if (this.disposed) return;
     const id = ++this.runId;
     this.stopFrames();
     this.isAnimating = true;
     const from = this.value;
     // As a resumed run, the duration shrinks with the distance left.
-    const duration = this.config.animationDuration * Math.abs(target - from);
+    const duration = length * Math.abs(target - from);
     this.notify();
     if (duration <= 0) {
       this.value = target;

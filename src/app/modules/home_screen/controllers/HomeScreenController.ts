@@ -81,9 +81,8 @@ export class HomeScreenController extends Controller {
     if (service !== undefined) navigation.open('/service-details', service);
   }
 
-  /** A menu entry: the menu starts closing and the route opens at once. */
+  /** A menu entry: the route opens; the menu closes at once behind it, once it is covered. */
   openMenuEntry(route: string): void {
-    this.fabKey.current?.close();
     navigation.open(route);
   }
 

@@ -140,6 +140,18 @@ describe('HomeScreenView menu', () => {
     expect([controller.menuOpen, controller.fabKey.current?.isOpen]).toEqual([false, false]);
   });
 
+  it('closes at once behind the screen an entry opened, without playing its closing', async () => {
+    await openMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'Tickets' }));
+    await act(async () => {});
+    expect(screen.getByText('another screen')).toBeVisible();
+    expect(controller.fabKey.current?.scale).toBe(0);
+    expect(screen.queryByTestId('fab-menu-blur')).toBeNull();
+    navigation.back();
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Menu' })).toHaveAttribute('aria-expanded', 'false');
+  });
+
   it('closes on a tap outside and opens nothing', async () => {
     expect(screen.queryByTestId('fab-menu-blur')).toBeNull();
     await openMenu();

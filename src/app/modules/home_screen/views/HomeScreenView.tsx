@@ -118,6 +118,8 @@ export const HomeScreenView = observer(function HomeScreenView() {
 
   useEffect(() => {
     if (isTop) controller.attachMenu(menu.current);
+    // its closing would play unseen and take frames from the screen drawn over it
+    else menu.current?.closeAtOnce();
   }, [controller, isTop]);
 
   return (
