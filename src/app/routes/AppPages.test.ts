@@ -30,6 +30,28 @@ describe('AppPages.routes', () => {
     expect([...(landing?.prefetch ?? [])].sort()).toEqual([...new Set(reachable)].sort());
   });
 
+  it('fetches, while a list or detail shows, every screen its module names', () => {
+    const table = readFileSync('src/app/routes/AppPages.ts', 'utf8');
+    const moduleOf = new Map(
+      [...table.matchAll(/route\('(\/[^']*)', \(\) => import\('\.\.\/modules\/(\w+)'\)\)/g)].map(
+        ([, name, dir]) => [name, dir],
+      ),
+    );
+    const withPrefetch = AppPages.routes.filter(
+      (route) => 'prefetch' in route && route.name !== '/home-screen',
+    );
+    expect(withPrefetch.length).toBeGreaterThan(0);
+    for (const route of withPrefetch) {
+      const named = new Set<string>();
+      for (const file of sources(join('src/app/modules', moduleOf.get(route.name)!)))
+        for (const [, name] of readFileSync(file, 'utf8').matchAll(/'(\/[a-z-]+)'/g))
+          if (names.includes(name) && name !== route.name) named.add(name);
+      expect([...(route as { prefetch: readonly string[] }).prefetch].sort(), route.name).toEqual(
+        [...named].sort(),
+      );
+    }
+  });
+
   it('has a route for every name the app opens', () => {
     const opened = new Set<string>();
     for (const file of sources('src/app')) {

@@ -186,13 +186,19 @@ describe('prefetching from a page', () => {
   }
 
   function table() {
-    const loads = { a: vi.fn(blankModule), b: vi.fn(blankModule), c: vi.fn(blankModule) };
+    const loads = {
+      a: vi.fn(blankModule),
+      b: vi.fn(blankModule),
+      c: vi.fn(blankModule),
+      d: vi.fn(blankModule),
+    };
     navigation.start(
       [
         { name: '/landing', load: blankModule, prefetch: ['/a', '/b'] },
         { name: '/a', load: loads.a },
         { name: '/b', load: loads.b },
-        { name: '/c', load: loads.c },
+        { name: '/c', load: loads.c, prefetch: ['/d'] },
+        { name: '/d', load: loads.d },
       ],
       '/landing',
     );
@@ -222,7 +228,7 @@ describe('prefetching from a page', () => {
     }
   });
 
-  it('waits under another page and goes on once the page is on top again', async () => {
+  it('waits under another page, which fetches its own, and goes on once the page is on top again', async () => {
     vi.useFakeTimers();
     try {
       const idle = idleMoments();
@@ -232,9 +238,12 @@ describe('prefetching from a page', () => {
       await idle.pass();
       await idle.pass();
       expect(loads.a).not.toHaveBeenCalled();
+      expect(loads.d).toHaveBeenCalledOnce();
       navigation.back();
       await idle.pass();
       expect(loads.a).toHaveBeenCalledOnce();
+      await idle.pass();
+      expect(loads.b).toHaveBeenCalledOnce();
     } finally {
       vi.useRealTimers();
       vi.unstubAllGlobals();

@@ -42,9 +42,8 @@ class Navigation {
   private arrived = new WeakMap<RouteEntry['load'], RouteModule>();
   private lastArgs: unknown = undefined;
   private nextId = 1;
-  /** Cancels the idle fetching of the routes reachable from the page on top. */
-  private stopPrefetch: () => void = () => {};
-  private prefetchRun = 0;
+  /** Cancels the idle fetching of the routes a page opens, by the page's entry id. */
+  private prefetchRuns = new Map<number, () => void>();
 
   constructor() {
     makeObservable<
@@ -195,27 +194,27 @@ class Navigation {
     this.interceptors = [];
     this.lastArgs = undefined;
     this.arrived = new WeakMap();
-    this.stopPrefetch();
-    this.prefetchRun += 1;
+    for (const stop of this.prefetchRuns.values()) stop();
+    this.prefetchRuns.clear();
   }
 
   /**
    * While `entry` is the page on top, the code of the routes it opens is fetched, one route per
-   * idle moment; under another page it waits, and it stops once the entry leaves the stack.
+   * idle moment; under another page it waits (that page may fetch its own meanwhile), and it
+   * stops once the entry leaves the stack.
    */
   private prefetchFrom(entry: StackEntry, names: readonly string[]): void {
-    this.stopPrefetch();
-    const run = ++this.prefetchRun;
+    this.prefetchRuns.get(entry.id)?.();
     const queue = names.flatMap((name) => this.routes.get(name) ?? []);
     const schedule = (task: () => void, delay: number) => {
-      const timer = setTimeout(() => (this.stopPrefetch = whenIdle(task)), delay);
-      this.stopPrefetch = () => clearTimeout(timer);
+      const timer = setTimeout(() => this.prefetchRuns.set(entry.id, whenIdle(task)), delay);
+      this.prefetchRuns.set(entry.id, () => clearTimeout(timer));
     };
     const next = () => {
-      if (run !== this.prefetchRun || !this.entries.includes(entry)) return;
+      if (!this.entries.includes(entry)) return void this.prefetchRuns.delete(entry.id);
       if (this.currentPage !== entry) return schedule(next, 500);
       const route = queue.shift();
-      if (route === undefined) return;
+      if (route === undefined) return void this.prefetchRuns.delete(entry.id);
       if (this.arrived.has(route.load)) return next();
       void this.fetchModule(route)
         .catch(() => {})
