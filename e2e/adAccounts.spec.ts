@@ -8,12 +8,14 @@ const SUSPENDED = 'Capitole Pearls Lookalike 3';
 
 test.beforeEach(({ request }) => resetWorld(request));
 
-async function openList(page: Page): Promise<Locator> {
+/** Opens the ad-account list from the landing screen, on the TikTok accounts or the `platform` given. */
+async function openList(page: Page, platform?: 'SNAPCHAT'): Promise<Locator> {
   await route(page, '/home-screen')
     .getByRole('button', { name: 'Ad accounts', exact: true })
     .click();
   const list = route(page, '/ad-accounts');
   await expect(list.getByRole('list', { name: 'Ad accounts' })).toBeVisible({ timeout: 10_000 });
+  if (platform !== undefined) await list.getByRole('button', { name: platform }).click();
   return list;
 }
 
@@ -72,8 +74,7 @@ test('opens an account, funds it and sees both balances change; the history show
 }) => {
   const errors = watchErrors(page);
   await signIn(page);
-  const list = await openList(page);
-  await list.getByRole('button', { name: 'SNAPCHAT' }).click();
+  const list = await openList(page, 'SNAPCHAT');
   await card(list, ACTIVE).click();
   await page.getByRole('dialog', { name: ACTIVE }).getByRole('button', { name: 'Show' }).click();
   const detail = route(page, '/show-ad-account');
@@ -127,8 +128,7 @@ test('a funding answered after its screen was left still shows its bar and refre
 }) => {
   const errors = watchErrors(page);
   await signIn(page);
-  const list = await openList(page);
-  await list.getByRole('button', { name: 'SNAPCHAT' }).click();
+  const list = await openList(page, 'SNAPCHAT');
   const funding = await openFunding(page, list, ACTIVE);
   await funding.getByRole('textbox', { name: 'Enter an amount' }).fill('100');
 
